@@ -3,5 +3,19 @@ const expoConfig = require('eslint-config-expo/flat');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'dist-android/*', '.expo/*', 'node_modules/*', 'playwright-report/*', 'test-results/*'] },
+  {
+    ignores: [
+      'dist/*',
+      'dist-android/*',
+      'dist-preview/*',
+      '.expo/*',
+      'node_modules/*',
+      'playwright-report/*',
+      'test-results/*',
+    ],
+  },
+  // Playwright's fixtures take `use` and an empty first argument by design.
+  { files: ['e2e/**'], rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' } },
+  // Tests load modules afresh with require() (jest.isolateModules, jest.mock factories).
+  { files: ['**/*.test.ts', '**/*.test.tsx'], rules: { '@typescript-eslint/no-require-imports': 'off' } },
 ]);

@@ -1,0 +1,3 @@
+import { AppLayout } from '../../src/screens/app-layout';
+
+export default AppLayout;

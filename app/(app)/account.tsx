@@ -1,0 +1,3 @@
+import { Account } from '../../src/screens/account';
+
+export default Account;

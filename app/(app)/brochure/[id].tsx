@@ -1,0 +1,3 @@
+import { BrochureView } from '../../../src/screens/brochure';
+
+export default BrochureView;

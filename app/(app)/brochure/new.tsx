@@ -1,0 +1,3 @@
+import { NewBrochure } from '../../../src/screens/brochure';
+
+export default NewBrochure;

@@ -1,0 +1,3 @@
+import { Compare } from '../../src/screens/compare';
+
+export default Compare;

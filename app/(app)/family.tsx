@@ -1,0 +1,3 @@
+import { Family } from '../../src/screens/family';
+
+export default Family;

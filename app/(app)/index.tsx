@@ -1,0 +1,3 @@
+import { Home } from '../../src/screens/index';
+
+export default Home;

@@ -1,0 +1,3 @@
+import { LayoutScreen } from '../../../src/screens/layout';
+
+export default LayoutScreen;

@@ -1,0 +1,3 @@
+import { Layouts } from '../../src/screens/layouts';
+
+export default Layouts;

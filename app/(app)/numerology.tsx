@@ -1,0 +1,3 @@
+import { Numerology } from '../../src/screens/numerology';
+
+export default Numerology;

@@ -1,0 +1,3 @@
+import { Scan } from '../../src/screens/scan';
+
+export default Scan;

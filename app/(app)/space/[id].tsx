@@ -1,0 +1,3 @@
+import { SpaceReport } from '../../../src/screens/space';
+
+export default SpaceReport;

@@ -1,0 +1,3 @@
+import { NewSpace } from '../../../src/screens/space';
+
+export default NewSpace;

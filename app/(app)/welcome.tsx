@@ -1,0 +1,3 @@
+import { Welcome } from '../../src/screens/welcome';
+
+export default Welcome;

@@ -1,0 +1,3 @@
+import { AuthReturn } from '../src/screens/auth';
+
+export default AuthReturn;

@@ -1,0 +1,3 @@
+import { SignIn } from '../src/screens/sign-in';
+
+export default SignIn;

@@ -1,0 +1,83 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+/** One request as the stand-in logged it. */
+export interface LoggedRequest {
+  op: string;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+export interface Fault {
+  op: string;
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  drop?: boolean;
+  times?: number;
+}
+
+/** The stand-in's test controls. */
+export class StandIn {
+  constructor(readonly url: string) {}
+
+  private async call(method: string, path: string, body?: unknown): Promise<unknown> {
+    const res = await fetch(this.url + path, {
+      method,
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`${method} ${path}: ${res.status} ${await res.text()}`);
+    return res.json();
+  }
+
+  reset() {
+    return this.call('POST', '/__stand-in/reset', {});
+  }
+
+  config(config: { authMode?: 'otp' | 'website'; returnUrl?: string }) {
+    return this.call('POST', '/__stand-in/config', config);
+  }
+
+  fault(fault: Fault) {
+    return this.call('POST', '/__stand-in/faults', fault);
+  }
+
+  async log(): Promise<LoggedRequest[]> {
+    return (await this.call('GET', '/__stand-in/log')) as LoggedRequest[];
+  }
+
+  /** The logged requests of one operation, in order. */
+  async requests(op: string): Promise<LoggedRequest[]> {
+    return (await this.log()).filter((entry) => entry.op === op);
+  }
+
+  async token(phone: string): Promise<string> {
+    const answer = (await this.call('POST', '/__stand-in/token', { phone })) as { token: string };
+    return answer.token;
+  }
+}
+
+export const test = base.extend<{ standIn: StandIn }>({
+  // The served web export, whose address the global setup chose.
+  baseURL: async ({}, use) => use(process.env.SULVO_E2E_APP),
+  // Every test starts from the fixtures, with no faults and an empty log.
+  standIn: [
+    async ({}, use) => {
+      const standIn = new StandIn(process.env.SULVO_E2E_API!);
+      await standIn.reset();
+      await use(standIn);
+    },
+    { auto: true },
+  ],
+});
+
+/** Starts the page signed in as the stand-in's user with this phone (the web build keeps the token in localStorage). */
+export async function signInAs(page: Page, standIn: StandIn, phone: string): Promise<void> {
+  const token = await standIn.token(phone);
+  await page.addInitScript((value) => window.localStorage.setItem('sulvo.token', value), token);
+}
+
+export { expect };

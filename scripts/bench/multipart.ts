@@ -1,0 +1,46 @@
+import { randomBytes } from 'node:crypto';
+
+import { multipart } from '../../src/core/multipart';
+
+const SIZE = 10 * 1024 * 1024;
+const ROUNDS = 25;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+}
+
+function time(run: () => unknown): number {
+  const start = process.hrtime.bigint();
+  run();
+  return Number(process.hrtime.bigint() - start) / 1e6;
+}
+
+/**
+ * The multipart body of a 10 MB image against the least any body needs: the image's decoded bytes copied
+ * into a new array. Both run in turn in the same rounds; the line gives their medians.
+ */
+export function benchMultipart(): string {
+  const image = randomBytes(SIZE);
+  const file = { name: 'plan.jpg', type: 'image/jpeg', base64: image.toString('base64') };
+  const fields: [string, string][] = [
+    ['title', 'A-101'],
+    ['kind', 'flat'],
+  ];
+  // The image's bytes must come out whole, just before the closing CRLF and boundary line.
+  const { body, contentType } = multipart([file], fields);
+  const tail = `\r\n--${contentType.split('boundary=')[1]}--\r\n`.length;
+  if (!Buffer.from(body.subarray(body.length - tail - SIZE, body.length - tail)).equals(image)) {
+    throw new Error('the writer did not write the image bytes as they are');
+  }
+
+  const writer: number[] = [];
+  const copy: number[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    writer.push(time(() => multipart([file], fields)));
+    copy.push(time(() => new Uint8Array(image)));
+  }
+  const w = median(writer);
+  const c = median(copy);
+  return `multipart 10 MB: writer ${w.toFixed(1)} ms, copy ${c.toFixed(1)} ms, ratio ${(w / c).toFixed(2)}x (target under 3x)`;
+}

@@ -1,0 +1,79 @@
+// Standard base64 decoded straight into a caller's array: an image of several megabytes is written into
+// the request body once, with no string or array in between. Plain TypeScript, so it runs the same in
+// Hermes, the browser and Node.
+
+const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const PAD = 61; // "="
+const INVALID = 64;
+
+/** The 6-bit value of each ASCII character, INVALID for any that is not in the alphabet. */
+const VALUES = new Uint8Array(128).fill(INVALID);
+for (let i = 0; i < ALPHABET.length; i++) VALUES[ALPHABET.charCodeAt(i)] = i;
+
+function invalid(): Error {
+  return new TypeError('The image data is not valid base64.');
+}
+
+/** The characters that carry data: the text without its trailing "=" padding. */
+function dataLength(text: string): number {
+  let end = text.length;
+  if (end > 0 && text.charCodeAt(end - 1) === PAD) end--;
+  if (end > 0 && text.charCodeAt(end - 1) === PAD) end--;
+  return end;
+}
+
+/** The number of bytes that the base64 text decodes to. Throws when its length cannot be base64. */
+export function decodedSize(text: string): number {
+  const chars = dataLength(text);
+  if (chars % 4 === 1) throw invalid();
+  return Math.floor((chars * 3) / 4);
+}
+
+/**
+ * Decodes the base64 text into target from offset on and gives the number of bytes written (its
+ * `decodedSize`). Padding may be left out; any character outside the alphabet (white space too) throws.
+ */
+export function decodeBase64Into(text: string, target: Uint8Array, offset: number): number {
+  const size = decodedSize(text);
+  if (offset < 0 || offset + size > target.length) throw new RangeError('The target is too small.');
+  const chars = dataLength(text);
+  const whole = chars - (chars % 4);
+  // Characters above 127 and invalid ones are gathered into these two and checked once at the end, so
+  // the loop itself has no branch.
+  let codes = 0;
+  let values = 0;
+  let at = offset;
+  for (let i = 0; i < whole; i += 4) {
+    const a = text.charCodeAt(i);
+    const b = text.charCodeAt(i + 1);
+    const c = text.charCodeAt(i + 2);
+    const d = text.charCodeAt(i + 3);
+    codes |= a | b | c | d;
+    const va = VALUES[a & 127]!;
+    const vb = VALUES[b & 127]!;
+    const vc = VALUES[c & 127]!;
+    const vd = VALUES[d & 127]!;
+    values |= va | vb | vc | vd;
+    const n = (va << 18) | (vb << 12) | (vc << 6) | vd;
+    target[at] = n >> 16;
+    target[at + 1] = (n >> 8) & 255;
+    target[at + 2] = n & 255;
+    at += 3;
+  }
+  const rest = chars - whole;
+  if (rest > 0) {
+    const a = text.charCodeAt(whole);
+    const b = text.charCodeAt(whole + 1);
+    const c = rest === 3 ? text.charCodeAt(whole + 2) : 65; // "A": a zero value
+    codes |= a | b | c;
+    const va = VALUES[a & 127]!;
+    const vb = VALUES[b & 127]!;
+    const vc = VALUES[c & 127]!;
+    values |= va | vb | vc;
+    const n = (va << 18) | (vb << 12) | (vc << 6);
+    target[at++] = n >> 16;
+    if (rest === 3) target[at++] = (n >> 8) & 255;
+  }
+  if (codes > 127 || values >= INVALID) throw invalid();
+  return size;
+}

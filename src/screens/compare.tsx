@@ -1,0 +1,5 @@
+import { Placeholder } from './placeholder';
+
+export function Compare() {
+  return <Placeholder name="Compare" />;
+}

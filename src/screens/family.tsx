@@ -1,0 +1,5 @@
+import { Placeholder } from './placeholder';
+
+export function Family() {
+  return <Placeholder name="Family" />;
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from './placeholder';
+
+export function LayoutScreen() {
+  return <Placeholder name="Layout" />;
+}

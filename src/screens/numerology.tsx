@@ -1,0 +1,5 @@
+import { Placeholder } from './placeholder';
+
+export function Numerology() {
+  return <Placeholder name="Numerology" />;
+}

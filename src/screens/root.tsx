@@ -1,0 +1,55 @@
+import { useFonts } from 'expo-font';
+import { DarkTheme, Stack, ThemeProvider } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+
+import { SessionProvider, useSession } from '../core/session';
+import { FONTS } from '../ui/fonts';
+import { SkyProvider } from '../ui/sky';
+import { C } from '../ui/theme';
+
+// The splash stays up until the fonts are in and the session is restored.
+SplashScreen.preventAutoHideAsync().catch(() => {});
+
+const NAVIGATION_THEME = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, background: 'transparent', card: C.night, primary: C.glow, text: C.ink },
+};
+
+const SCREEN = { headerShown: false, contentStyle: { backgroundColor: 'transparent' }, animation: 'fade' } as const;
+
+export function RootNavigator() {
+  const { loading, user } = useSession();
+
+  useEffect(() => {
+    if (!loading) SplashScreen.hideAsync().catch(() => {});
+  }, [loading]);
+
+  if (loading) return null;
+  return (
+    <Stack screenOptions={SCREEN}>
+      <Stack.Protected guard={!!user}>
+        <Stack.Screen name="(app)" />
+      </Stack.Protected>
+      <Stack.Protected guard={!user}>
+        <Stack.Screen name="sign-in" />
+      </Stack.Protected>
+      <Stack.Screen name="auth" />
+    </Stack>
+  );
+}
+
+export function Root() {
+  const [fontsLoaded] = useFonts(FONTS);
+  return (
+    <SessionProvider>
+      <ThemeProvider value={NAVIGATION_THEME}>
+        <SkyProvider>
+          <StatusBar style="light" />
+          {fontsLoaded ? <RootNavigator /> : null}
+        </SkyProvider>
+      </ThemeProvider>
+    </SessionProvider>
+  );
+}

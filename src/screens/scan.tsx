@@ -1,0 +1,5 @@
+import { Placeholder } from './placeholder';
+
+export function Scan() {
+  return <Placeholder name="Scan" />;
+}

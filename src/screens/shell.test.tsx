@@ -1,0 +1,89 @@
+import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import * as SplashScreen from 'expo-splash-screen';
+
+import { api, ApiError, setToken } from '../core/api';
+
+jest.mock('../core/storage');
+const { memory } = jest.requireMock<typeof import('../core/__mocks__/storage')>('../core/storage');
+
+jest.mock('../core/api', () => ({
+  ...jest.requireActual('../core/api'),
+  setToken: jest.fn(),
+  api: { me: jest.fn(), authConfig: jest.fn(() => new Promise(() => {})) },
+}));
+
+jest.mock('expo-font', () => ({ useFonts: () => [true, null], isLoaded: () => true }));
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve()),
+  hideAsync: jest.fn(() => Promise.resolve()),
+}));
+
+const mockLaunchComet = jest.fn();
+jest.mock('../ui/sky', () => ({
+  SkyProvider: ({ children }: { children: React.ReactNode }) => children,
+  useSky: () => ({ launchComet: mockLaunchComet, setMood: () => {} }),
+}));
+
+const me = api.me as jest.Mock;
+
+beforeEach(() => {
+  memory.clear();
+  jest.clearAllMocks();
+});
+
+function start(url: string) {
+  return renderRouter('./app', { initialUrl: url });
+}
+
+describe('start-up and the guards', () => {
+  it('opens the sign-in screen with no request when no token is stored', async () => {
+    start('/');
+    await waitFor(() => expect(screen.getByText('Score the home before you book it.')).toBeTruthy());
+    expect(me).not.toHaveBeenCalled();
+    expect(SplashScreen.hideAsync).toHaveBeenCalled();
+  });
+
+  it('keeps a signed-out visit to a signed-in screen on the sign-in screen', async () => {
+    start('/layouts');
+    await waitFor(() => expect(screen.getByText('Score the home before you book it.')).toBeTruthy());
+    expect(screen).toHavePathname('/sign-in');
+  });
+
+  it('opens Home for a stored token that `me` accepts, with a comet', async () => {
+    memory.set('sulvo.token', 'tok');
+    me.mockResolvedValueOnce({ name: 'Asha' });
+    start('/');
+    await waitFor(() => expect(screen).toHavePathname('/'));
+    await waitFor(() => expect(screen.getByText('Home')).toBeTruthy());
+    expect(setToken).toHaveBeenCalledWith('tok');
+    expect(mockLaunchComet).toHaveBeenCalledWith();
+  });
+
+  it('sends a signed-in visit to the sign-in screen on to Home', async () => {
+    memory.set('sulvo.token', 'tok');
+    me.mockResolvedValueOnce({ name: 'Asha' });
+    start('/sign-in');
+    await waitFor(() => expect(screen.getByText('Home')).toBeTruthy());
+  });
+
+  it('starts signed out when `me` refuses the stored token, and forgets it', async () => {
+    memory.set('sulvo.token', 'tok');
+    me.mockRejectedValueOnce(new ApiError('Not signed in', 401));
+    start('/');
+    await waitFor(() => expect(screen.getByText('Score the home before you book it.')).toBeTruthy());
+    expect(memory.has('sulvo.token')).toBe(false);
+  });
+
+  it('holds the splash while the restore runs, however early the fonts are in', async () => {
+    memory.set('sulvo.token', 'tok');
+    let answer!: (user: object) => void;
+    me.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    start('/');
+    await waitFor(() => expect(me).toHaveBeenCalled());
+    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+    expect(screen.queryByText('Home')).toBeNull();
+    answer({ name: 'Asha' });
+    await waitFor(() => expect(screen.getByText('Home')).toBeTruthy());
+    expect(SplashScreen.hideAsync).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,96 @@
+import { useRouter } from 'expo-router';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Icon } from './icons';
+import { Txt } from './text';
+import { C } from './theme';
+
+type TopBarProps = {
+  title?: string;
+  sub?: string;
+  /** A close button in place of the back button. */
+  close?: boolean;
+  /** Without it the button goes back one screen, or to Home when there is none to go back to. */
+  onBack?: () => void;
+  /** The screen's own element at the end of the bar. */
+  right?: ReactNode;
+};
+
+/** The header of a detail screen. */
+export function TopBar({ title, sub, close, onBack, right }: TopBarProps) {
+  const router = useRouter();
+  const back = () => {
+    if (onBack) onBack();
+    else if (router.canGoBack()) router.back();
+    else router.replace('/');
+  };
+  return (
+    <View style={styles.top}>
+      <Pressable
+        onPress={back}
+        accessibilityRole="button"
+        accessibilityLabel={close ? 'Close' : 'Back'}
+        style={styles.backButton}
+      >
+        <Icon name={close ? 'close' : 'back'} size={22} color={C.ink} />
+      </Pressable>
+      <View style={styles.middle}>
+        {title ? (
+          <Txt weight="bold" numberOfLines={1} style={styles.title}>
+            {title}
+          </Txt>
+        ) : null}
+        {sub ? (
+          <Txt numberOfLines={1} style={styles.sub}>
+            {sub}
+          </Txt>
+        ) : null}
+      </View>
+      {right}
+    </View>
+  );
+}
+
+/** The progress of a wizard: the current step and those before it lit. */
+export function StepBars({ step, of = 3 }: { step: number; of?: number }) {
+  return (
+    <View style={styles.steps} accessible accessibilityLabel={`Step ${step} of ${of}`}>
+      {Array.from({ length: of }, (_, index) => (
+        <View key={index} style={[styles.step, { backgroundColor: index + 1 <= step ? C.glow : C.line }]} />
+      ))}
+    </View>
+  );
+}
+
+/** The bar at the foot of a screen that holds its main buttons, below the scrolling content. */
+export function FootBar({ children }: { children?: ReactNode }) {
+  return <View style={styles.foot}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  top: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    minHeight: 60,
+    paddingHorizontal: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: C.line,
+    backgroundColor: 'rgba(11,13,18,0.80)',
+  },
+  backButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  middle: { flex: 1, flexShrink: 1, minWidth: 0 },
+  title: { fontSize: 17, lineHeight: 22 },
+  sub: { fontSize: 13, lineHeight: 18, color: C.muted },
+  steps: { flexDirection: 'row', gap: 6 },
+  step: { width: 24, height: 6, borderRadius: 3 },
+  foot: {
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderTopWidth: 1,
+    borderTopColor: C.line,
+    backgroundColor: 'rgba(11,13,18,0.94)',
+  },
+});

@@ -1,0 +1,193 @@
+import * as Haptics from 'expo-haptics';
+import { useRouter, type Href } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Icon, type IconName } from './icons';
+import { useSky } from './sky';
+import { NATIVE_DRIVER } from './sky/driver';
+import { glowStyle } from './sky/glow';
+import { quadOut } from './sky/motion';
+import { Txt } from './text';
+import { C } from './theme';
+
+export type TabKey = 'home' | 'layouts' | 'family' | 'account';
+
+interface Tab {
+  key: TabKey;
+  label: string;
+  icon: IconName;
+  href: Href;
+}
+
+export const TABS: readonly Tab[] = [
+  { key: 'home', label: 'Home', icon: 'home', href: '/' },
+  { key: 'layouts', label: 'Layouts', icon: 'layouts', href: '/layouts' },
+  { key: 'family', label: 'Family', icon: 'family', href: '/family' },
+  { key: 'account', label: 'Account', icon: 'user', href: '/account' },
+];
+
+/** From the press of Scan to the push of the wizard: the comet flies first. */
+export const SCAN_DELAY_MS = 350;
+const SCAN_SIZE = 62;
+const PULSE_MS = 1800;
+
+function TabButton({ tab, selected, onPress }: { tab: Tab; selected: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="tab"
+      accessibilityLabel={tab.label}
+      accessibilityState={{ selected }}
+      style={styles.tab}
+    >
+      <Icon name={tab.icon} size={25} color={selected ? C.glow : C.muted} />
+      <Txt
+        weight={selected ? 'medium' : 'regular'}
+        style={[styles.label, { color: selected ? C.ink : C.muted }]}
+      >
+        {tab.label}
+      </Txt>
+    </Pressable>
+  );
+}
+
+/** A ring that swells out of the Scan button and fades, every 1.8 s, whatever the motion setting. */
+function usePulse() {
+  const [pulse] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(pulse, {
+        toValue: 1,
+        duration: PULSE_MS,
+        easing: quadOut,
+        useNativeDriver: NATIVE_DRIVER,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [pulse]);
+  return pulse;
+}
+
+/**
+ * Opens the new-layout wizard a moment after the press. Presses within the delay open one wizard, and a
+ * bar that has gone (its screen closed) opens none.
+ */
+function useScanPush() {
+  const router = useRouter();
+  const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (pending.current) clearTimeout(pending.current);
+    },
+    [],
+  );
+  return () => {
+    if (pending.current) return;
+    pending.current = setTimeout(() => {
+      pending.current = null;
+      router.push('/scan');
+    }, SCAN_DELAY_MS);
+  };
+}
+
+/** The tab bar at the foot of Home, Layouts, Family and Account, with the raised Scan button. */
+export function BottomBar({ active }: { active: TabKey | (string & {}) }) {
+  const router = useRouter();
+  const { launchComet } = useSky();
+  const insets = useSafeAreaInsets();
+  const pulse = usePulse();
+  const pushScan = useScanPush();
+
+  const scan = () => {
+    Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium).catch(() => {});
+    launchComet();
+    pushScan();
+  };
+
+  const tabButton = (tab: Tab) => (
+    <View key={tab.key} style={styles.column}>
+      <TabButton
+        tab={tab}
+        selected={tab.key === active}
+        onPress={() => {
+          if (tab.key !== active) router.replace(tab.href);
+        }}
+      />
+    </View>
+  );
+
+  const ring = {
+    opacity: pulse.interpolate({ inputRange: [0, 1], outputRange: [0.5, 0] }),
+    transform: [{ scale: pulse.interpolate({ inputRange: [0, 1], outputRange: [1, 1.35] }) }],
+  };
+
+  return (
+    <View
+      testID="bottom-bar"
+      accessibilityRole="tablist"
+      style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 8) }]}
+    >
+      {TABS.slice(0, 2).map(tabButton)}
+      <View style={[styles.column, styles.centre]}>
+        <View style={styles.scanSpot}>
+          <Animated.View testID="scan-pulse" style={[styles.ring, ring]} />
+          <Pressable
+            onPress={scan}
+            accessibilityRole="button"
+            accessibilityLabel="Scan a layout"
+            style={({ pressed }) => [styles.scanButton, pressed && styles.pressed]}
+          >
+            <Icon name="camera" size={28} color={C.night} />
+          </Pressable>
+        </View>
+        <Txt weight="medium" style={[styles.label, styles.scanLabel]}>
+          Scan
+        </Txt>
+      </View>
+      {TABS.slice(2).map(tabButton)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    paddingTop: 8,
+    backgroundColor: 'rgba(11, 13, 18, 0.95)',
+    borderTopWidth: 1,
+    borderTopColor: C.line,
+  },
+  column: { flex: 1 },
+  tab: { minHeight: 48, alignItems: 'center', justifyContent: 'flex-end', gap: 3, paddingBottom: 4 },
+  label: { fontSize: 13, lineHeight: 17 },
+  // Pulled up so that the Scan button stands out above the bar's top edge.
+  centre: { marginTop: -26, alignItems: 'center', paddingBottom: 4 },
+  scanSpot: { width: SCAN_SIZE, height: SCAN_SIZE },
+  ring: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: SCAN_SIZE,
+    height: SCAN_SIZE,
+    borderRadius: SCAN_SIZE / 2,
+    borderWidth: 2,
+    borderColor: C.glow,
+    pointerEvents: 'none',
+  },
+  scanButton: {
+    width: SCAN_SIZE,
+    height: SCAN_SIZE,
+    borderRadius: SCAN_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: C.glow,
+    elevation: 8,
+    ...glowStyle(C.glow, 0.6, 16),
+  },
+  pressed: { transform: [{ scale: 0.94 }] },
+  scanLabel: { marginTop: 3, color: C.ink },
+});

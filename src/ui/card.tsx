@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Txt } from './text';
+import { C } from './theme';
+
+type CardProps = {
+  children?: ReactNode;
+  /** Laid over the card's own look (a caller may change the gap, the inset or the border colour). */
+  style?: StyleProp<ViewStyle>;
+  /** A dashed border in `lineStrong`: a block that is not ready yet. */
+  dashed?: boolean;
+};
+
+/** The container of every block of a page. */
+export function Card({ children, style, dashed }: CardProps) {
+  return <View style={[styles.card, dashed && styles.dashed, style]}>{children}</View>;
+}
+
+type SectionHeadProps = { title: string; link?: string; onLink?: () => void };
+
+/** The title of a section, with a link at its end when both its text and its callback are given. */
+export function SectionHead({ title, link, onLink }: SectionHeadProps) {
+  return (
+    <View style={styles.head}>
+      <Txt weight="bold" style={styles.title}>
+        {title}
+      </Txt>
+      {link && onLink ? (
+        <Pressable onPress={onLink} accessibilityRole="link" hitSlop={10}>
+          <Txt weight="medium" style={styles.link}>
+            {link}
+          </Txt>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: C.surface,
+    borderWidth: 1,
+    borderColor: C.line,
+    borderRadius: 18,
+    padding: 16,
+    gap: 12,
+  },
+  dashed: { borderStyle: 'dashed', borderColor: C.lineStrong },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
+  title: { flexShrink: 1, fontSize: 18, lineHeight: 24 },
+  link: { fontSize: 15, color: C.glow },
+});

@@ -1,0 +1,183 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Icon, type IconProps } from './icons';
+import { Txt } from './text';
+import { C } from './theme';
+
+export type SegmentOption<V extends string | number> = { value: V; label: string };
+
+type SegmentedProps<V extends string | number> = {
+  value: V | null | undefined;
+  options: readonly SegmentOption<V>[];
+  /** Called with the pressed option's value, the chosen one's too. */
+  onChange: (value: V) => void;
+};
+
+/** A row of mutually exclusive choices; the caller sets `value`. */
+export function Segmented<V extends string | number>({ value, options, onChange }: SegmentedProps<V>) {
+  return (
+    <View style={styles.segments} accessibilityRole="radiogroup">
+      {options.map((option) => {
+        const chosen = option.value === value;
+        return (
+          <Pressable
+            key={option.value}
+            onPress={() => onChange(option.value)}
+            accessibilityRole="radio"
+            aria-checked={chosen}
+            style={[styles.segment, chosen && styles.segmentChosen]}
+          >
+            <Txt
+              weight={chosen ? 'medium' : 'regular'}
+              style={[styles.segmentLabel, { color: chosen ? C.ink : C.muted }]}
+            >
+              {option.label}
+            </Txt>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+type ChipProps = {
+  label: string;
+  on?: boolean;
+  /** Makes the chip pressable; without it the chip is a plain tag. */
+  onPress?: () => void;
+  /** The colour of a small disc before the label. */
+  dot?: string;
+  /** The colour of the border and the label. */
+  tone?: string;
+};
+
+/** A small pill: a filter or choice when pressable, else a tag. */
+export function Chip({ label, on, onPress, dot, tone }: ChipProps) {
+  const content = (
+    <>
+      {dot ? <View style={[styles.dot, { backgroundColor: dot }]} /> : null}
+      <Txt
+        weight={on ? 'medium' : 'regular'}
+        style={[styles.chipLabel, { color: tone ?? (on ? C.ink : C.body) }]}
+      >
+        {label}
+      </Txt>
+    </>
+  );
+  const look = [styles.chip, on && styles.chipOn, tone ? { borderColor: tone } : null];
+  if (!onPress) return <View style={look}>{content}</View>;
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" aria-selected={!!on} style={look}>
+      {content}
+    </Pressable>
+  );
+}
+
+type ChoiceCardProps = {
+  icon: IconProps['name'];
+  title: string;
+  sub?: string;
+  on?: boolean;
+  onPress: () => void;
+  /** Shown at the end in place of the radio mark. */
+  trailing?: ReactNode;
+};
+
+/** A large radio choice with an icon; the caller sets `on`. */
+export function ChoiceCard({ icon, title, sub, on, onPress, trailing }: ChoiceCardProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="radio"
+      aria-checked={!!on}
+      style={({ pressed }) => [styles.card, on && styles.cardOn, pressed && styles.cardPressed]}
+    >
+      <Icon name={icon} size={26} color={on ? C.glow : C.muted} />
+      <View style={styles.text}>
+        <Txt weight="bold" style={styles.cardTitle}>
+          {title}
+        </Txt>
+        {sub ? <Txt style={[styles.sub, { color: C.body }]}>{sub}</Txt> : null}
+      </View>
+      {trailing ?? <Icon name={on ? 'checkCircle' : 'circle'} size={22} color={on ? C.glow : C.lineStrong} />}
+    </Pressable>
+  );
+}
+
+type LinkRowProps = {
+  icon: IconProps['name'];
+  title: string;
+  sub?: string;
+  onPress: () => void;
+  /** The last row of its list: no rule below it. */
+  last?: boolean;
+};
+
+/** One row of a list of links inside a card. */
+export function LinkRow({ icon, title, sub, onPress, last }: LinkRowProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="link"
+      style={({ pressed }) => [styles.row, !last && styles.rowRule, pressed && styles.rowPressed]}
+    >
+      <Icon name={icon} size={22} />
+      <View style={styles.text}>
+        <Txt weight="medium" style={styles.rowTitle}>
+          {title}
+        </Txt>
+        {sub ? <Txt style={[styles.sub, { color: C.muted }]}>{sub}</Txt> : null}
+      </View>
+      <Icon name="next" size={18} color={C.muted} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  segments: {
+    flexDirection: 'row',
+    gap: 4,
+    padding: 3,
+    backgroundColor: C.surface,
+    borderWidth: 1,
+    borderColor: C.lineStrong,
+    borderRadius: 12,
+  },
+  segment: { flex: 1, minHeight: 44, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
+  segmentChosen: { backgroundColor: C.line },
+  segmentLabel: { fontSize: 15, textAlign: 'center' },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    minHeight: 40,
+    paddingHorizontal: 14,
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: C.line,
+    backgroundColor: C.surfaceUp,
+  },
+  chipOn: { borderColor: C.glow, backgroundColor: 'rgba(125,211,252,0.10)' },
+  chipLabel: { fontSize: 15 },
+  dot: { width: 14, height: 14, borderRadius: 7, borderWidth: 1, borderColor: 'rgba(255,255,255,0.35)' },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    padding: 16,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: C.line,
+    backgroundColor: C.surface,
+  },
+  cardOn: { borderColor: C.glow, backgroundColor: C.surfaceUp },
+  cardPressed: { opacity: 0.85 },
+  text: { flex: 1, flexShrink: 1 },
+  cardTitle: { fontSize: 16, lineHeight: 22 },
+  sub: { fontSize: 14, lineHeight: 19 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 14, minHeight: 56 },
+  rowRule: { borderBottomWidth: 1, borderBottomColor: C.line },
+  rowPressed: { opacity: 0.7 },
+  rowTitle: { fontSize: 16 },
+});

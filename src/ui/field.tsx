@@ -1,0 +1,43 @@
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+
+import { Label, Txt } from './text';
+import { C, F } from './theme';
+
+export type FieldProps = TextInputProps & {
+  /** Shown above the input; also the input's accessibility label unless the caller gives one. */
+  label: string;
+  /** Shown below the input when given. */
+  hint?: string;
+};
+
+/** A labelled one-line text input; the caller holds the text and takes each change. */
+export function Field({ label, hint, style, placeholderTextColor = C.faint, ...input }: FieldProps) {
+  return (
+    <View style={styles.column}>
+      <Label>{label}</Label>
+      <TextInput
+        accessibilityLabel={label}
+        {...input}
+        placeholderTextColor={placeholderTextColor}
+        style={[styles.input, style]}
+      />
+      {hint ? <Txt style={styles.hint}>{hint}</Txt> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 6 },
+  input: {
+    color: C.ink,
+    fontFamily: F.regular,
+    fontSize: 17,
+    borderWidth: 1,
+    borderColor: C.lineStrong,
+    borderRadius: 12,
+    minHeight: 52,
+    paddingHorizontal: 14,
+    backgroundColor: C.surface,
+  },
+  hint: { fontSize: 13, lineHeight: 18, color: C.muted },
+});

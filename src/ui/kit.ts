@@ -1,0 +1,11 @@
+// The screen kit in one place: screens import their pieces from here.
+export { Avatar, ScorePill } from './badges';
+export { FootBar, StepBars, TopBar } from './bars';
+export { Logo, Wordmark } from './brand';
+export { Button, type ButtonKind } from './button';
+export { Card, SectionHead } from './card';
+export { Chip, ChoiceCard, LinkRow, Segmented, type SegmentOption } from './choice';
+export { Field, type FieldProps } from './field';
+export { Icon, type IconName, type IconProps } from './icons';
+export { ErrorText, Eyebrow, H1, Label, Txt, type TxtProps } from './text';
+export { C, F, scoreColor, scoreTint, type ColourName, type FontWeight, type Score } from './theme';

@@ -1,0 +1,2 @@
+export type { Mood } from './mood';
+export { SkyProvider, useSky, type SkyControls } from './provider';

@@ -1,0 +1,63 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, type TextProps } from 'react-native';
+
+import { C, F, type FontWeight } from './theme';
+
+export type TxtProps = TextProps & {
+  /** Picks the font from `F`; "regular" when absent. */
+  weight?: FontWeight;
+};
+
+/** Every text of the app: 17 / 24 in `ink` in the weight's font, with the caller's style laid over. */
+export function Txt({ weight = 'regular', style, ...rest }: TxtProps) {
+  return <Text {...rest} style={[styles.base, FAMILY[weight], style]} />;
+}
+
+/** The small caption above a field or a group, shown in capitals. */
+export function Label({ children }: { children: ReactNode }) {
+  return (
+    <Txt weight="medium" style={styles.label}>
+      {children}
+    </Txt>
+  );
+}
+
+/** The small coloured kicker above a title, shown in capitals. */
+export function Eyebrow({ children, color = C.glow }: { children: ReactNode; color?: string }) {
+  return (
+    <Txt weight="medium" style={[styles.eyebrow, { color }]}>
+      {children}
+    </Txt>
+  );
+}
+
+/** The title of a screen. */
+export function H1({ children, size = 30 }: { children: ReactNode; size?: number }) {
+  return (
+    <Txt weight="heavy" style={[styles.h1, { fontSize: size, lineHeight: size * 1.18 }]}>
+      {children}
+    </Txt>
+  );
+}
+
+/** A screen's error line: the text word for word, and nothing at all while there is none. */
+export function ErrorText({ children }: { children?: string | null }) {
+  if (!children) return null;
+  return <Txt style={styles.error}>{children}</Txt>;
+}
+
+const FAMILY = StyleSheet.create({
+  regular: { fontFamily: F.regular },
+  medium: { fontFamily: F.medium },
+  bold: { fontFamily: F.bold },
+  heavy: { fontFamily: F.heavy },
+  mono: { fontFamily: F.mono },
+});
+
+const styles = StyleSheet.create({
+  base: { color: C.ink, fontSize: 17, lineHeight: 24 },
+  label: { fontSize: 12, lineHeight: 16, letterSpacing: 1, color: C.muted, textTransform: 'uppercase' },
+  eyebrow: { fontSize: 12, lineHeight: 16, letterSpacing: 1.4, textTransform: 'uppercase' },
+  h1: { letterSpacing: -0.5 },
+  error: { color: C.blush, fontSize: 15 },
+});
