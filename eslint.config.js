@@ -8,6 +8,7 @@ module.exports = defineConfig([
       'dist/*',
       'dist-android/*',
       'dist-preview/*',
+      '.e2e/*',
       '.expo/*',
       'node_modules/*',
       'playwright-report/*',

@@ -1,6 +1,11 @@
 // Each benchmark compares its work with a baseline measured in the same run and prints one line.
 import { benchMultipart } from './bench/multipart';
 
-const benchmarks: (() => string)[] = [benchMultipart];
+const benchmarks: (() => string | Promise<string>)[] = [benchMultipart];
 
-for (const bench of benchmarks) console.log(bench());
+(async () => {
+  for (const bench of benchmarks) console.log(await bench());
+})().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

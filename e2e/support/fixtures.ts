@@ -42,7 +42,10 @@ export class StandIn {
   }
 
   fault(fault: Fault) {
-    return this.call('POST', '/__stand-in/faults', fault);
+    // Chromium sends a request again, once, when its kept-alive connection is dropped, so a dropped
+    // answer is dropped for the retries too unless the test says how often.
+    const times = fault.times ?? (fault.drop ? 3 : 1);
+    return this.call('POST', '/__stand-in/faults', { ...fault, times });
   }
 
   async log(): Promise<LoggedRequest[]> {

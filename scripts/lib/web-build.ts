@@ -36,7 +36,8 @@ export function buildWeb(build: WebBuild, outDir = path.join(ROOT, 'dist')): { r
   const print = fingerprint(build);
   const marker = path.join(outDir, MARKER);
   if (fs.existsSync(marker) && fs.readFileSync(marker, 'utf8') === print) return { reused: true };
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+  // Metro's transform cache keeps the EXPO_PUBLIC_ values it inlined, whatever the new ones: start clean.
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
     cwd: ROOT,
     stdio: 'inherit',
     env: { ...process.env, CI: '1', EXPO_PUBLIC_API_URL: build.apiUrl, EXPO_PUBLIC_WEB_URL: build.webUrl },

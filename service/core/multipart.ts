@@ -36,7 +36,10 @@ export async function readForm(request: FastifyRequest): Promise<Form> {
   } catch (error) {
     const status = (error as { statusCode?: number }).statusCode;
     const message = error instanceof Error ? error.message : String(error);
-    throw new HttpError(status !== undefined && status >= 400 && status < 500 ? status : 400, `Bad form: ${message}`);
+    throw new HttpError(
+      status !== undefined && status >= 400 && status < 500 ? status : 400,
+      `Bad form: ${message}`,
+    );
   }
   return form;
 }

@@ -42,7 +42,7 @@ export interface Context extends OpenContext {
   user: UserEntry;
 }
 
-interface OpSpec {
+interface OpDefinition {
   name: string;
   method: OpMethod;
   /** Under /api/v1, in Fastify's form (`/analyses/:id`). */
@@ -50,27 +50,29 @@ interface OpSpec {
   /** A JSON body and its rule, or a multipart form; no body when absent. */
   body?: Rule | 'multipart';
   query?: Rule;
+  /** For operations that share a method and path: whether a request's query is this one's. */
+  when?: (query: Record<string, unknown>) => boolean;
 }
 
-export interface Op extends OpSpec {
+export interface Op extends OpDefinition {
   /** How the caller is known: not at all, by the bearer header, or by the `token` query parameter. */
   access: 'open' | 'bearer' | 'query-token';
   run(ctx: OpenContext & { user: UserEntry | null }): unknown;
 }
 
-export function open(spec: OpSpec & { handler(ctx: OpenContext): unknown }): Op {
-  return { ...spec, access: 'open', run: spec.handler };
+export function open(definition: OpDefinition & { handler(ctx: OpenContext): unknown }): Op {
+  return { ...definition, access: 'open', run: definition.handler };
 }
 
 export function authed(
-  spec: OpSpec & { tokenIn?: 'header' | 'query'; handler(ctx: Context): unknown },
+  definition: OpDefinition & { tokenIn?: 'header' | 'query'; handler(ctx: Context): unknown },
 ): Op {
   return {
-    ...spec,
-    access: spec.tokenIn === 'query' ? 'query-token' : 'bearer',
+    ...definition,
+    access: definition.tokenIn === 'query' ? 'query-token' : 'bearer',
     run: (ctx) => {
       if (!ctx.user) throw new HttpError(401, 'Not signed in.');
-      return spec.handler({ ...ctx, user: ctx.user });
+      return definition.handler({ ...ctx, user: ctx.user });
     },
   };
 }
@@ -93,7 +95,11 @@ async function readBody(request: FastifyRequest, op: Op | null): Promise<ReadBod
   const none = { value: undefined, form: EMPTY_FORM, logged: null, problem: null };
   if (request.isMultipart()) {
     if (op?.body !== 'multipart') {
-      return { ...none, logged: null, problem: op?.body ? new HttpError(415, 'Send the body as application/json.') : null };
+      return {
+        ...none,
+        logged: null,
+        problem: op?.body ? new HttpError(415, 'Send the body as application/json.') : null,
+      };
     }
     try {
       const form = await readForm(request);
@@ -102,11 +108,16 @@ async function readBody(request: FastifyRequest, op: Op | null): Promise<ReadBod
       return { ...none, problem: error instanceof HttpError ? error : new HttpError(400, 'Bad form.') };
     }
   }
-  if (op?.body === 'multipart') return { ...none, problem: new HttpError(415, 'Send the form as multipart/form-data.') };
+  if (op?.body === 'multipart')
+    return { ...none, problem: new HttpError(415, 'Send the form as multipart/form-data.') };
   const raw = typeof request.body === 'string' ? request.body : undefined;
   if (raw === undefined || raw === '') return none;
   if (!isJson(request))
-    return { ...none, logged: raw, problem: op?.body ? new HttpError(415, 'Send the body as application/json.') : null };
+    return {
+      ...none,
+      logged: raw,
+      problem: op?.body ? new HttpError(415, 'Send the body as application/json.') : null,
+    };
   try {
     const value: unknown = JSON.parse(raw);
     return { ...none, value, logged: value };
@@ -155,11 +166,12 @@ async function handle(
   state: StandInState,
   request: FastifyRequest,
   reply: FastifyReply,
-  candidates: Map<string, Op>,
+  candidates: Map<string, Op[]>,
 ): Promise<void> {
   const query = (request.query ?? {}) as Record<string, unknown>;
   const override = overrideOf(query);
-  const op = override === null ? null : (candidates.get(override) ?? null);
+  const sharing = override === null ? undefined : candidates.get(override);
+  const op = sharing?.find((candidate) => candidate.when?.(query) ?? true) ?? null;
   const body = await readBody(request, op);
   state.log.add({
     op: op?.name ?? null,
@@ -175,17 +187,24 @@ async function handle(
   if (fault?.delayMs) await state.clock.sleep(fault.delayMs);
   if (fault?.drop) {
     reply.hijack();
+    // The request for an injected one, and the socket for a real connection: a request stream that has
+    // been read to its end does not close the connection when it is destroyed.
     request.raw.destroy();
+    request.raw.socket?.destroy();
     return;
   }
   if (fault?.status !== undefined) {
     void reply.code(fault.status);
-    return void (fault.body === undefined ? reply.send() : reply.send(fault.body));
+    if (fault.body === undefined) return void reply.send();
+    return void reply.type('application/json').send(JSON.stringify(fault.body));
   }
 
   try {
     const token = op.access === 'query-token' ? query.token : bearerToken(request);
-    const user = op.access === 'open' ? null : state.store.userForToken(typeof token === 'string' ? token : undefined);
+    const user =
+      op.access === 'open'
+        ? null
+        : (state.store.userForToken(typeof token === 'string' ? token : undefined) ?? null);
     if (op.access !== 'open' && !user)
       throw new HttpError(401, token ? 'Your session has ended. Please sign in again.' : 'Not signed in.');
     if (body.problem) throw body.problem;
@@ -194,9 +213,19 @@ async function handle(
       if (body.value === undefined) throw new HttpError(422, [missingBody()]);
       value = validate(op.body, body.value, ['body']);
     }
-    const checkedQuery = op.query ? { ...query, ...validate<Record<string, unknown>>(op.query, query, ['query']) } : query;
+    const checkedQuery = op.query
+      ? { ...query, ...validate<Record<string, unknown>>(op.query, query, ['query']) }
+      : query;
     const params = (isObject(request.params) ? request.params : {}) as Record<string, string>;
-    const result = await op.run({ state, params, query: checkedQuery, body: value, form: body.form, request, user });
+    const result = await op.run({
+      state,
+      params,
+      query: checkedQuery,
+      body: value,
+      form: body.form,
+      request,
+      user,
+    });
     sendResult(reply, result);
   } catch (error) {
     if (error instanceof HttpError) return sendError(reply, error);
@@ -206,14 +235,16 @@ async function handle(
 
 /** Registers every operation at its path; PUT, PATCH and DELETE only in their POST form. */
 export function mountOps(app: FastifyInstance, state: StandInState, ops: Op[]): void {
-  const routes = new Map<string, { method: 'GET' | 'POST'; path: string; candidates: Map<string, Op> }>();
+  const routes = new Map<string, { method: 'GET' | 'POST'; path: string; candidates: Map<string, Op[]> }>();
   for (const op of ops) {
     const method = op.method === 'GET' ? 'GET' : 'POST';
     const key = `${method} ${op.path}`;
-    const route = routes.get(key) ?? { method, path: op.path, candidates: new Map<string, Op>() };
+    const route = routes.get(key) ?? { method, path: op.path, candidates: new Map<string, Op[]>() };
     const override = OVERRIDDEN.includes(op.method) ? op.method : '';
-    if (route.candidates.has(override)) throw new Error(`Two operations at ${key} ${override}`);
-    route.candidates.set(override, op);
+    const sharing = route.candidates.get(override) ?? [];
+    if (sharing.some((other) => !other.when) || (sharing.length > 0 && !op.when))
+      throw new Error(`Two operations at ${key} ${override}`);
+    route.candidates.set(override, [...sharing, op]);
     routes.set(key, route);
   }
   for (const route of routes.values()) {

@@ -48,7 +48,9 @@ function issue(issues: ValidationIssue[], loc: Loc, type: string, msg: string): 
 
 function quoted(values: readonly string[]): string {
   const words = values.map((value) => `'${value}'`);
-  return words.length < 2 ? (words[0] ?? '') : `${words.slice(0, -1).join(', ')} or ${words[words.length - 1]}`;
+  return words.length < 2
+    ? (words[0] ?? '')
+    : `${words.slice(0, -1).join(', ')} or ${words[words.length - 1]}`;
 }
 
 /** A real calendar date written YYYY-MM-DD. */
@@ -66,7 +68,8 @@ function check(rule: Rule, value: unknown, loc: Loc, issues: ValidationIssue[]):
     case 'any':
       return value;
     case 'string':
-      if (typeof value !== 'string') return issue(issues, loc, 'string_type', 'Input should be a valid string');
+      if (typeof value !== 'string')
+        return issue(issues, loc, 'string_type', 'Input should be a valid string');
       if (rule.min !== undefined && value.trim().length < rule.min)
         return issue(
           issues,
@@ -76,14 +79,16 @@ function check(rule: Rule, value: unknown, loc: Loc, issues: ValidationIssue[]):
         );
       return value;
     case 'number':
-      if (typeof value !== 'number') return issue(issues, loc, 'float_type', 'Input should be a valid number');
+      if (typeof value !== 'number')
+        return issue(issues, loc, 'float_type', 'Input should be a valid number');
       return value;
     case 'integer':
       if (typeof value !== 'number' || !Number.isInteger(value))
         return issue(issues, loc, 'int_type', 'Input should be a valid integer');
       return value;
     case 'boolean':
-      if (typeof value !== 'boolean') return issue(issues, loc, 'bool_type', 'Input should be a valid boolean');
+      if (typeof value !== 'boolean')
+        return issue(issues, loc, 'bool_type', 'Input should be a valid boolean');
       return value;
     case 'date':
       if (rule.allowEmpty && value === '') return null;
@@ -149,4 +154,8 @@ export function validate<T>(rule: Rule, value: unknown, loc: Loc): T {
 export const missingBody = (): ValidationIssue => ({ loc: ['body'], msg: 'Field required', type: 'missing' });
 
 /** The issue of a body that is not JSON. */
-export const jsonInvalid = (): ValidationIssue => ({ loc: ['body', 0], msg: 'JSON decode error', type: 'json_invalid' });
+export const jsonInvalid = (): ValidationIssue => ({
+  loc: ['body', 0],
+  msg: 'JSON decode error',
+  type: 'json_invalid',
+});

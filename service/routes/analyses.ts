@@ -6,21 +6,9 @@ import path from 'node:path';
 import { conflict, invalid } from '../core/errors';
 import { imageInfo } from '../core/images';
 import { copy } from '../core/json';
-import { field, type Form } from '../core/multipart';
+import { type Form } from '../core/multipart';
 import { authed, Binary, type Context, type Op } from '../core/ops';
-import {
-  any,
-  bool,
-  id,
-  list,
-  nullable,
-  num,
-  obj,
-  oneOf,
-  optional,
-  str,
-  validate,
-} from '../core/validate';
+import { any, bool, id, list, nullable, num, obj, oneOf, optional, str, validate } from '../core/validate';
 import { analysisView, layoutSummary } from '../store/analysis-view';
 import { FIXTURES_DIR, type PlanTemplate } from '../store/fixtures';
 import { DIRECTION_BEARING, normalised, planOnImage } from '../store/geometry';
@@ -66,7 +54,9 @@ function answer(ctx: Context, entry: AnalysisEntry) {
 
 /** The text fields of a form, first value of each name, checked like a JSON body. */
 export function formFields<T>(form: Form, rule: ReturnType<typeof obj>): T {
-  const fields = Object.fromEntries(form.fields.filter(([name], i, all) => all.findIndex(([n]) => n === name) === i));
+  const fields = Object.fromEntries(
+    form.fields.filter(([name], i, all) => all.findIndex(([n]) => n === name) === i),
+  );
   return validate<T>(rule, fields, ['body']);
 }
 
@@ -106,7 +96,14 @@ const LAYOUT_SAVE = obj({
 type LayoutSave = Partial<
   Pick<
     StoredAnalysis,
-    'north_angle' | 'outline' | 'rooms' | 'flat_number' | 'carpet_area_sqft' | 'systems' | 'locked' | 'owner_facing'
+    | 'north_angle'
+    | 'outline'
+    | 'rooms'
+    | 'flat_number'
+    | 'carpet_area_sqft'
+    | 'systems'
+    | 'locked'
+    | 'owner_facing'
   >
 > & { entrance?: (Omit<Entrance, 'out'> & { out?: number | null }) | null };
 
@@ -137,7 +134,8 @@ function crop(ctx: Context, entry: AnalysisEntry, box: Box | null): AnalysisEntr
   const units = template ? planOnImage(template, [source.record.image_w, source.record.image_h]).units : [];
   if (units.length === 0 || !template?.unit_plan) throw conflict(NO_FLATS_TO_CUT);
   const unit = units.find((u) => u.box.every((n, i) => n === Math.round(box[i] ?? NaN)));
-  if (!unit) throw invalid([{ loc: ['body', 'box'], msg: 'No flat on this page has that box.', type: 'value_error' }]);
+  if (!unit)
+    throw invalid([{ loc: ['body', 'box'], msg: 'No flat on this page has that box.', type: 'value_error' }]);
   let parent = page;
   if (!parent) {
     const copyId = store.newId();
@@ -179,10 +177,12 @@ export const analysisOps: Op[] = [
     path: '/analyses',
     body: 'multipart',
     handler: (ctx) => {
-      const fields = formFields<{ title: string; kind: LayoutKind; locality?: string | null; city?: string | null }>(
-        ctx.form,
-        UPLOAD_FIELDS,
-      );
+      const fields = formFields<{
+        title: string;
+        kind: LayoutKind;
+        locality?: string | null;
+        city?: string | null;
+      }>(ctx.form, UPLOAD_FIELDS);
       const file = ctx.form.files.find((part) => part.field === 'file');
       const image = imagePart(file?.bytes, ['body', 'file']);
       const store = ctx.state.store;
@@ -206,7 +206,12 @@ export const analysisOps: Op[] = [
       return answer(ctx, entry);
     },
   }),
-  authed({ name: 'layout', method: 'GET', path: '/analyses/:id', handler: (ctx) => answer(ctx, layoutOf(ctx)) }),
+  authed({
+    name: 'layout',
+    method: 'GET',
+    path: '/analyses/:id',
+    handler: (ctx) => answer(ctx, layoutOf(ctx)),
+  }),
   authed({
     name: 'readPlan',
     method: 'POST',
@@ -234,7 +239,10 @@ export const analysisOps: Op[] = [
       const template = planOf(ctx.state.store, entry);
       const beds = template ? planOnImage(template, [entry.record.image_w, entry.record.image_h]).beds : {};
       const record = touch(ctx, entry);
-      record.rooms = record.rooms.map((room): Room => ({ ...room, bed: beds[String(room.id)] ?? room.bed ?? null }));
+      record.rooms = record.rooms.map((room): Room => ({
+        ...room,
+        bed: beds[String(room.id)] ?? room.bed ?? null,
+      }));
       return answer(ctx, entry);
     },
   }),

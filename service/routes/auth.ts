@@ -16,7 +16,8 @@ export const BAD_VERIFIER = 'This sign-in could not be verified. Please sign in 
 
 function phoneDigits(phone: string): string {
   const ten = tenDigits(phone);
-  if (!ten) throw invalid([{ loc: ['body', 'phone'], msg: 'Enter a 10-digit mobile number.', type: 'value_error' }]);
+  if (!ten)
+    throw invalid([{ loc: ['body', 'phone'], msg: 'Enter a 10-digit mobile number.', type: 'value_error' }]);
   return ten;
 }
 
@@ -50,7 +51,9 @@ export const authOps: Op[] = [
     method: 'GET',
     path: '/auth/config',
     handler: ({ state }) =>
-      state.settings.authMode === 'otp' ? { mode: 'otp', test_code: SMS_TEST_CODE } : { mode: 'website', test_code: null },
+      state.settings.authMode === 'otp'
+        ? { mode: 'otp', test_code: SMS_TEST_CODE }
+        : { mode: 'website', test_code: null },
   }),
   open({
     name: 'otpStart',

@@ -41,7 +41,8 @@ function brochureView(store: Store, entry: BrochureEntry): Brochure {
 /** One step of the scan, taken each time the scan is read. */
 function advance(ctx: Context, entry: BrochureEntry): void {
   const record = entry.record;
-  if (record.status === 'queued') Object.assign(record, { status: 'running', step: RUNNING_STEP, progress: 50 });
+  if (record.status === 'queued')
+    Object.assign(record, { status: 'running', step: RUNNING_STEP, progress: 50 });
   else if (record.status === 'running') {
     Object.assign(record, { status: 'done', step: null, progress: 100 });
     for (const found of entry.found) {
@@ -125,20 +126,33 @@ export const brochureOps: Op[] = [
       const fields = formFields<BrochureFields>(ctx.form, BROCHURE_FIELDS);
       let known: JsonObject | null = null;
       if (fields.portal_project_id !== undefined) {
-        known = project(store, /^\d+$/.test(fields.portal_project_id) ? Number(fields.portal_project_id) : null);
+        known = project(
+          store,
+          /^\d+$/.test(fields.portal_project_id) ? Number(fields.portal_project_id) : null,
+        );
         if (!known)
-          throw invalid([{ loc: ['body', 'portal_project_id'], msg: 'No project has this id.', type: 'value_error' }]);
+          throw invalid([
+            { loc: ['body', 'portal_project_id'], msg: 'No project has this id.', type: 'value_error' },
+          ]);
       } else if (!fields.project_name?.trim())
         throw invalid([{ loc: ['body', 'project_name'], msg: 'Field required', type: 'missing' }]);
       const pages = ctx.form.files.filter((part) => part.field === 'file');
-      if (pages.length === 0) throw invalid([{ loc: ['body', 'file'], msg: 'Field required', type: 'missing' }]);
+      if (pages.length === 0)
+        throw invalid([{ loc: ['body', 'file'], msg: 'Field required', type: 'missing' }]);
       const images = pages.map((page, i) => imagePart(page.bytes, ['body', 'file', i]));
       const id = store.newId();
       const found: FoundPlan[] = pages.map((page, i) => {
         const image = images[i] ?? imagePart(undefined, ['body', 'file', i]);
         const url = `/media/brochures/${id}-page-${i + 1}.${image.ext}`;
         store.uploads.set(url, { owner: ctx.user.id, bytes: page.bytes, type: image.type });
-        return { image: url, image_w: image.width, image_h: image.height, plan: null, label: `Page ${i + 1}`, page: i + 1 };
+        return {
+          image: url,
+          image_w: image.width,
+          image_h: image.height,
+          plan: null,
+          label: `Page ${i + 1}`,
+          page: i + 1,
+        };
       });
       const str = (value: unknown) => (typeof value === 'string' ? value : null);
       const record: Brochure = {

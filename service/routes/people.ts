@@ -30,7 +30,9 @@ const NO_BIRTH_NUMBERS = { mulank: null, mulank_planet: null, bhagyank: null, bh
 function profileView(profile: JsonObject, dob: string | null): JsonObject {
   const out = copy(profile);
   if (!dob) {
-    out.numerology = isObject(out.numerology) ? { ...out.numerology, ...NO_BIRTH_NUMBERS } : out.numerology ?? null;
+    out.numerology = isObject(out.numerology)
+      ? { ...out.numerology, ...NO_BIRTH_NUMBERS }
+      : (out.numerology ?? null);
     out.kua = null;
   }
   return out;

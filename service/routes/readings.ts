@@ -1,7 +1,7 @@
 // What the report asks beside a layout: the eight door facings, the compatibility, the life areas, the
 // family or owner fit and the shop guide. They come from the fixtures, set to the layout and its person.
 import { conflict } from '../core/errors';
-import { copy, isObject, type Json, type JsonObject } from '../core/json';
+import { copy, isObject, objectsOf, type Json, type JsonObject } from '../core/json';
 import { authed, type Context, type Op } from '../core/ops';
 import { obj, oneOf } from '../core/validate';
 import { analysisView, doorFacing, isRead, readFor } from '../store/analysis-view';
@@ -23,7 +23,8 @@ function readable(ctx: Context): { entry: AnalysisEntry; view: Analysis } {
   const view = analysisView(ctx.state.store, entry);
   if (view.kind === 'plot') {
     const plot = view.result?.plot;
-    if (!isObject(plot) || plot.facing === null || plot.facing === undefined) throw conflict(PLOT_FACING_UNKNOWN);
+    if (!isObject(plot) || plot.facing === null || plot.facing === undefined)
+      throw conflict(PLOT_FACING_UNKNOWN);
   } else if (view.north_angle === null) throw conflict(SET_NORTH_FIRST);
   return { entry, view };
 }
@@ -50,14 +51,21 @@ function compatibility(store: Store, entry: AnalysisEntry, view: Analysis): Json
   if (!view.flat_number) missing.push(`${view.kind === 'plot' ? 'Plot' : 'Flat'} number`);
   out.missing = missing;
   // The rooms of this layout that lie in the person's good directions.
-  const favourable = Array.isArray(out.favourable) ? out.favourable.filter(isObject) : [];
-  const rooms = isObject(view.result?.vastu) && Array.isArray(view.result.vastu.rooms) ? view.result.vastu.rooms : [];
-  out.best_rooms = rooms
-    .filter(isObject)
+  const favourable = objectsOf(out.favourable);
+  const vastu = view.result?.vastu;
+  out.best_rooms = objectsOf(isObject(vastu) ? vastu.rooms : [])
     .flatMap((room): Json[] => {
       const good = favourable.find((dir) => dir.direction === room.main_zone);
       return good
-        ? [{ id: room.id ?? null, score: good.score ?? null, label: room.label ?? null, zone: room.main_zone ?? null, meaning: good.meaning ?? null }]
+        ? [
+            {
+              id: room.id ?? null,
+              score: good.score ?? null,
+              label: room.label ?? null,
+              zone: room.main_zone ?? null,
+              meaning: good.meaning ?? null,
+            },
+          ]
         : [];
     })
     .slice(0, 3);
@@ -119,7 +127,9 @@ export const readingOps: Op[] = [
       const out = copy(ctx.state.store.fixtures.orientations[kindOf(view)]);
       const current = doorFacing(entry)?.facing ?? null;
       if (Array.isArray(out.orientations))
-        out.orientations = out.orientations.map((row) => (isObject(row) ? { ...row, current: row.facing === current } : row));
+        out.orientations = out.orientations.map((row) =>
+          isObject(row) ? { ...row, current: row.facing === current } : row,
+        );
       return out;
     },
   }),

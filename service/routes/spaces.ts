@@ -55,8 +55,17 @@ export const spaceOps: Op[] = [
         .map((entry) => {
           const space = spaceView(state.store, entry);
           const counts = space.result?.counts;
-          const move = space.status === 'read' && counts && typeof counts === 'object' ? (counts as { move?: number }).move : null;
-          return { id: space.id, title: space.title, walls: space.photos.length, status: space.status, move: move ?? null };
+          const move =
+            space.status === 'read' && counts && typeof counts === 'object'
+              ? (counts as { move?: number }).move
+              : null;
+          return {
+            id: space.id,
+            title: space.title,
+            walls: space.photos.length,
+            status: space.status,
+            move: move ?? null,
+          };
         }),
   }),
   authed({
@@ -80,7 +89,14 @@ export const spaceOps: Op[] = [
     handler: (ctx) => {
       const { space_type, title } = ctx.body as { space_type: SpaceType; title: string };
       const id = ctx.state.store.newId();
-      const record: Space = { id, title: title.trim(), space_type, status: 'saved', photos: [], result: null };
+      const record: Space = {
+        id,
+        title: title.trim(),
+        space_type,
+        status: 'saved',
+        photos: [],
+        result: null,
+      };
       ctx.state.store.spaces.set(id, { owner: ctx.user.id, record });
       return spaceView(ctx.state.store, { owner: ctx.user.id, record });
     },
@@ -96,7 +112,10 @@ export const spaceOps: Op[] = [
       if (entry.record.status === 'reading') throw conflict(BEING_READ);
       const bytes = Buffer.from(data, 'base64');
       const image = imageInfo(bytes);
-      if (!image) throw invalid([{ loc: ['body', 'data'], msg: 'The photo is not a JPEG or PNG image.', type: 'value_error' }]);
+      if (!image)
+        throw invalid([
+          { loc: ['body', 'data'], msg: 'The photo is not a JPEG or PNG image.', type: 'value_error' },
+        ]);
       const n = entry.record.photos.length + 1;
       const url = photoUrl(entry.record.id, n, image.ext);
       ctx.state.store.uploads.set(url, { owner: ctx.user.id, bytes, type: image.type });

@@ -21,7 +21,11 @@ export function isRead(entry: AnalysisEntry): boolean {
   const { record } = entry;
   if (!entry.analysed || !entry.reading) return false;
   if (record.kind === 'plot') return true;
-  return record.rooms.length > 0 && (record.entrance !== null || record.house_id !== null) && record.north_angle !== null;
+  return (
+    record.rooms.length > 0 &&
+    (record.entrance !== null || record.house_id !== null) &&
+    record.north_angle !== null
+  );
 }
 
 /** The person the layout is read for, as the readings name them. */
@@ -52,7 +56,8 @@ function scoreOf(reading: Json | undefined): number | null {
 
 function personKua(store: Store, entry: AnalysisEntry): Json {
   const person = readFor(store, entry);
-  const kua = (person.isYou ? store.fixtures.kua[String(entry.owner)] : undefined) ?? store.fixtures.kua.default;
+  const kua =
+    (person.isYou ? store.fixtures.kua[String(entry.owner)] : undefined) ?? store.fixtures.kua.default;
   if (!kua || !person.dob) return null;
   return { ...copy(kua), name: person.name };
 }

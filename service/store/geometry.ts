@@ -1,7 +1,16 @@
 // Plan geometry: moving a plan's rooms and its reading onto an image of another size, and compass words.
 import { copy, isObject, type Json, type JsonObject } from '../core/json';
 import type { PlanTemplate } from './fixtures';
-import { DIR_NAMES, DIRECTIONS, type Bed, type DirectionCode, type Entrance, type FlatBox, type Point, type Room } from './records';
+import {
+  DIR_NAMES,
+  DIRECTIONS,
+  type Bed,
+  type DirectionCode,
+  type Entrance,
+  type FlatBox,
+  type Point,
+  type Room,
+} from './records';
 
 interface Scale {
   sx: number;
@@ -38,10 +47,17 @@ export interface PlanOnImage {
 /** A plan's geometry on an image of the given size. */
 export function planOnImage(plan: PlanTemplate, size: [number, number]): PlanOnImage {
   const scale = scaleOf(plan.size, size);
-  const bed = (b: Bed): Bed => ({ head: point(b.head, scale), polygon: b.polygon.map((p) => point(p, scale)) });
+  const bed = (b: Bed): Bed => ({
+    head: point(b.head, scale),
+    polygon: b.polygon.map((p) => point(p, scale)),
+  });
   return {
     outline: plan.outline.map((p) => point(p, scale)),
-    rooms: plan.rooms.map((room) => ({ ...copy(room), polygon: room.polygon.map((p) => point(p, scale)), bed: null })),
+    rooms: plan.rooms.map((room) => ({
+      ...copy(room),
+      polygon: room.polygon.map((p) => point(p, scale)),
+      bed: null,
+    })),
     entrance: plan.entrance && {
       x: Math.round(plan.entrance.x * scale.sx),
       y: Math.round(plan.entrance.y * scale.sy),
@@ -79,13 +95,17 @@ export function readingOnImage(result: JsonObject, from: [number, number], to: [
     if (isObject(frame)) {
       if (isPoint(frame.center)) frame.center = point(frame.center, scale);
       if (isObject(frame.grid))
-        frame.grid = Object.fromEntries(Object.entries(frame.grid).map(([zone, p]) => [zone, polygon(p, scale)]));
+        frame.grid = Object.fromEntries(
+          Object.entries(frame.grid).map(([zone, p]) => [zone, polygon(p, scale)]),
+        );
     }
   }
   const fengshui = out.fengshui;
   if (isObject(fengshui) && isObject(fengshui.frame) && isObject(fengshui.frame.grid)) {
     const grid = fengshui.frame.grid;
-    fengshui.frame.grid = Object.fromEntries(Object.entries(grid).map(([zone, p]) => [zone, polygon(p, scale)]));
+    fengshui.frame.grid = Object.fromEntries(
+      Object.entries(grid).map(([zone, p]) => [zone, polygon(p, scale)]),
+    );
   }
   return out;
 }
@@ -111,7 +131,24 @@ export function direction8(bearing: number): DirectionCode {
   return DIRECTIONS[Math.round(normalised(bearing) / 45) % 8] ?? 'N';
 }
 
-const POINTS16 = ['N', 'NNE', 'NE', 'ENE', 'E', 'ESE', 'SE', 'SSE', 'S', 'SSW', 'SW', 'WSW', 'W', 'WNW', 'NW', 'NNW'];
+const POINTS16 = [
+  'N',
+  'NNE',
+  'NE',
+  'ENE',
+  'E',
+  'ESE',
+  'SE',
+  'SSE',
+  'S',
+  'SSW',
+  'SW',
+  'WSW',
+  'W',
+  'WNW',
+  'NW',
+  'NNW',
+];
 
 /** The name of the wall that a photo taken at this bearing shows: the 16 points folded onto eight names. */
 export function wallName(bearing: number): string {

@@ -71,7 +71,7 @@ export interface Room {
   label: string | null;
   polygon: Point[];
   bed: Bed | null;
-  [key: string]: Json | undefined;
+  [key: string]: unknown;
 }
 
 export interface Entrance {

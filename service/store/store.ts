@@ -85,9 +85,9 @@ export class Store {
     this.analyses = byId<AnalysisEntry>(seed.analyses, (a) => a.record.id);
     this.spaces = byId(seed.spaces, (s) => s.record.id);
     this.brochures = byId(seed.brochures, (b) => b.record.id);
-    const ids = [this.users, this.members, this.houses, this.analyses, this.spaces, this.brochures].flatMap((map) => [
-      ...map.keys(),
-    ]);
+    const ids = [this.users, this.members, this.houses, this.analyses, this.spaces, this.brochures].flatMap(
+      (map) => [...map.keys()],
+    );
     this.nextId = Math.max(1000, ...ids.map(Number)) + 1;
   }
 
@@ -124,7 +124,15 @@ export class Store {
     const selfId = this.newId();
     this.members.set(selfId, {
       owner: id,
-      member: { id: selfId, name: '', relation: 'self', gender: null, dob: null, phone: user.phone, phone2: null },
+      member: {
+        id: selfId,
+        name: '',
+        relation: 'self',
+        gender: null,
+        dob: null,
+        phone: user.phone,
+        phone2: null,
+      },
       profile: { numerology: copy(this.fixtures.numerology.default?.numbers ?? null), kua: null },
     });
     return entry;

@@ -32,8 +32,16 @@ const DRAWINGS = [
   { file: 'plans/office-baner.png', plan: 'office', caption: 'OFFICE 504 · BANER' },
   { file: 'plans/plot-42.png', plan: 'plot', caption: 'PLOT 42 · HINJEWADI PHASE 3' },
   { file: 'plans/plot-17.png', plan: 'plot', caption: 'PLOT 17 · WAGHOLI' },
-  { file: 'plans/riverview-page.png', plan: 'brochure-page', caption: 'RIVERVIEW HEIGHTS · TOWER B · TYPICAL FLOOR' },
-  { file: 'plans/lakeside-page.png', plan: 'brochure-page', caption: 'LAKESIDE GREENS · WING C · TYPICAL FLOOR' },
+  {
+    file: 'plans/riverview-page.png',
+    plan: 'brochure-page',
+    caption: 'RIVERVIEW HEIGHTS · TOWER B · TYPICAL FLOOR',
+  },
+  {
+    file: 'plans/lakeside-page.png',
+    plan: 'brochure-page',
+    caption: 'LAKESIDE GREENS · WING C · TYPICAL FLOOR',
+  },
 ];
 
 /** Catalogue plans get a thumbnail 320 pixels wide. */
@@ -51,7 +59,14 @@ const WALLS = [
 const fmt = (n: number) => String(Math.round(n * 10) / 10);
 
 /** MVG commands that draw one plan's walls, rooms and labels, moved by (ox, oy) and scaled by s. */
-function planCommands(plan: Plan, ox: number, oy: number, s: number, width: number, height: number): string[] {
+function planCommands(
+  plan: Plan,
+  ox: number,
+  oy: number,
+  s: number,
+  width: number,
+  height: number,
+): string[] {
   const at = ([x, y]: Point): Point => [ox + x * s, oy + y * s];
   const commands: string[] = [];
   const pointsOf = (points: Point[]) =>
@@ -126,7 +141,11 @@ function draw(file: string, plan: Plan, caption: string): void {
     for (const unit of plan.units) {
       const [x1, y1, x2] = unit.box;
       commands.push(...planCommands(unitPlan, x1, y1, (x2 - x1) / unitPlan.size[0], width, height));
-      commands.push('fill #7c3aed', 'font-size 20', `text ${x1},${y1 - 30} "FLAT ${unit.label} · 2 BHK · 642 sq ft"`);
+      commands.push(
+        'fill #7c3aed',
+        'font-size 20',
+        `text ${x1},${y1 - 30} "FLAT ${unit.label} · 2 BHK · 642 sq ft"`,
+      );
     }
   } else commands.push(...planCommands(plan, 0, 0, 1, width, height));
   commands.push('fill #555555', 'font-size 22', `text 60,${plan.rooms.length === 0 ? 40 : 22} "${caption}"`);
@@ -210,7 +229,8 @@ for (const drawing of DRAWINGS) {
   const plan = plans[drawing.plan];
   if (!plan) throw new Error(`No plan ${drawing.plan}`);
   draw(drawing.file, plan, drawing.caption);
-  for (const unit of plan.units) crop(drawing.file, drawing.file.replace('.png', `-${unit.label}.png`), unit.box);
+  for (const unit of plan.units)
+    crop(drawing.file, drawing.file.replace('.png', `-${unit.label}.png`), unit.box);
 }
 mkdirSync(path.join(MEDIA, 'thumbs'), { recursive: true });
 for (const name of THUMBS) {

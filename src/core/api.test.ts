@@ -31,19 +31,53 @@ afterEach(() => {
 
 // Keys in another order than the body's, and members the app never reads, which travel back anyway.
 const held: Analysis = {
-  rooms: [{ id: 'r1', type: 'bedroom', label: null, polygon: [[0, 0], [40, 0], [40, 30]], bed: null, extra: 1 } as never],
+  rooms: [
+    {
+      id: 'r1',
+      type: 'bedroom',
+      label: null,
+      polygon: [
+        [0, 0],
+        [40, 0],
+        [40, 30],
+      ],
+      bed: null,
+      extra: 1,
+    } as never,
+  ],
   title: 'A-101',
-  outline: { points: [[0, 0], [100, 0], [100, 80]], source: 'detected' },
+  outline: {
+    points: [
+      [0, 0],
+      [100, 0],
+      [100, 80],
+    ],
+    source: 'detected',
+  },
   entrance: { x: 12, y: 80, out: 180 },
   id: 7,
   north_angle: 30,
   locked: false,
 };
-const ROOMS = '[{"id":"r1","type":"bedroom","label":null,"polygon":[[0,0],[40,0],[40,30]],"bed":null,"extra":1}]';
+const ROOMS =
+  '[{"id":"r1","type":"bedroom","label":null,"polygon":[[0,0],[40,0],[40,30]],"bed":null,"extra":1}]';
 const OUTLINE = '{"points":[[0,0],[100,0],[100,80]],"source":"detected"}';
 
-const plan: UploadFile = { uri: 'file:///plan.jpg', name: 'plan.jpg', type: 'image/jpeg', base64: 'aGk=', aspect: 1.5 };
-const fields = { title: 'A-101', kind: 'flat', locality: 'Baner', city: 'Pune', state: 'MH', country: 'India' };
+const plan: UploadFile = {
+  uri: 'file:///plan.jpg',
+  name: 'plan.jpg',
+  type: 'image/jpeg',
+  base64: 'aGk=',
+  aspect: 1.5,
+};
+const fields = {
+  title: 'A-101',
+  kind: 'flat',
+  locality: 'Baner',
+  city: 'Pune',
+  state: 'MH',
+  country: 'India',
+};
 
 function field(name: string, value: string): string {
   return `--${B}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
@@ -53,15 +87,50 @@ function filePart(name: string, bytes: string): string {
 }
 const CLOSE = `--${B}--\r\n`;
 
-type Row = [name: string, call: () => Promise<unknown>, method: string, url: string, body?: string, type?: string];
+type Row = [
+  name: string,
+  call: () => Promise<unknown>,
+  method: string,
+  url: string,
+  body?: string,
+  type?: string,
+];
 
 const operations: Row[] = [
   ['authConfig', () => api.authConfig(), 'GET', '/auth/config'],
-  ['otpStart', () => api.otpStart('98765 43210'), 'POST', '/auth/otp/start', '{"phone":"98765 43210"}', JSON_TYPE],
-  ['otpVerify', () => api.otpVerify('9876543210', '4821'), 'POST', '/auth/otp/verify', '{"phone":"9876543210","code":"4821"}', JSON_TYPE],
-  ['appToken', () => api.appToken('c0de', 'v3r1f13r'), 'POST', '/auth/app-token', '{"code":"c0de","verifier":"v3r1f13r"}', JSON_TYPE],
+  [
+    'otpStart',
+    () => api.otpStart('98765 43210'),
+    'POST',
+    '/auth/otp/start',
+    '{"phone":"98765 43210"}',
+    JSON_TYPE,
+  ],
+  [
+    'otpVerify',
+    () => api.otpVerify('9876543210', '4821'),
+    'POST',
+    '/auth/otp/verify',
+    '{"phone":"9876543210","code":"4821"}',
+    JSON_TYPE,
+  ],
+  [
+    'appToken',
+    () => api.appToken('c0de', 'v3r1f13r'),
+    'POST',
+    '/auth/app-token',
+    '{"code":"c0de","verifier":"v3r1f13r"}',
+    JSON_TYPE,
+  ],
   ['me', () => api.me(), 'GET', '/auth/me'],
-  ['updateMe', () => api.updateMe({ name: 'Asha Rao', dob: '1985-06-15', city: null }), 'POST', '/auth/me?_method=PUT', '{"name":"Asha Rao","dob":"1985-06-15","city":null}', JSON_TYPE],
+  [
+    'updateMe',
+    () => api.updateMe({ name: 'Asha Rao', dob: '1985-06-15', city: null }),
+    'POST',
+    '/auth/me?_method=PUT',
+    '{"name":"Asha Rao","dob":"1985-06-15","city":null}',
+    JSON_TYPE,
+  ],
   ['numerology', () => api.numerology(), 'GET', '/me/numerology'],
   ['myProfile', () => api.myProfile(), 'GET', '/me/profile'],
   ['layouts', () => api.layouts(), 'GET', '/analyses'],
@@ -70,15 +139,28 @@ const operations: Row[] = [
     () => fixed(() => api.upload(plan, fields)),
     'POST',
     '/analyses',
-    field('title', 'A-101') + field('kind', 'flat') + field('locality', 'Baner') + field('city', 'Pune') +
-      field('state', 'MH') + field('country', 'India') + filePart('plan.jpg', 'hi') + CLOSE,
+    field('title', 'A-101') +
+      field('kind', 'flat') +
+      field('locality', 'Baner') +
+      field('city', 'Pune') +
+      field('state', 'MH') +
+      field('country', 'India') +
+      filePart('plan.jpg', 'hi') +
+      CLOSE,
     MULTIPART_TYPE,
   ],
   ['layout', () => api.layout(7), 'GET', '/analyses/7'],
   ['readPlan', () => api.readPlan(7), 'POST', '/analyses/7/detect'],
   ['findBeds', () => api.findBeds(7), 'POST', '/analyses/7/beds'],
   ['findUnits', () => api.findUnits(7), 'POST', '/analyses/7/units'],
-  ['crop', () => api.crop(7, [10, 20, 300, 400], 'A-101'), 'POST', '/analyses/7/crop', '{"box":[10,20,300,400],"label":"A-101"}', JSON_TYPE],
+  [
+    'crop',
+    () => api.crop(7, [10, 20, 300, 400], 'A-101'),
+    'POST',
+    '/analyses/7/crop',
+    '{"box":[10,20,300,400],"label":"A-101"}',
+    JSON_TYPE,
+  ],
   ['splitCluster', () => api.splitCluster(7), 'POST', '/analyses/7/cluster', '{}', JSON_TYPE],
   [
     'saveDoor',
@@ -105,7 +187,14 @@ const operations: Row[] = [
       '"flat_number":"A-101","carpet_area_sqft":1110,"systems":"vastu"}',
     JSON_TYPE,
   ],
-  ['doorFacing', () => api.doorFacing(7, 'NE'), 'POST', '/analyses/7/door-facing', '{"facing":"NE"}', JSON_TYPE],
+  [
+    'doorFacing',
+    () => api.doorFacing(7, 'NE'),
+    'POST',
+    '/analyses/7/door-facing',
+    '{"facing":"NE"}',
+    JSON_TYPE,
+  ],
   ['orientations', () => api.orientations(7), 'GET', '/analyses/7/orientations'],
   ['compatibility', () => api.compatibility(7), 'GET', '/analyses/7/compatibility'],
   ['life', () => api.life(7), 'GET', '/analyses/7/life'],
@@ -120,14 +209,42 @@ const operations: Row[] = [
     JSON_TYPE,
   ],
   ['members', () => api.members(), 'GET', '/members'],
-  ['addMember', () => api.addMember({ name: 'Meera', relation: 'spouse', dob: '1988-02-29' }), 'POST', '/members', '{"name":"Meera","relation":"spouse","dob":"1988-02-29"}', JSON_TYPE],
-  ['updateMember', () => api.updateMember(3, { phone: '9876500000' }), 'POST', '/members/3?_method=PUT', '{"phone":"9876500000"}', JSON_TYPE],
+  [
+    'addMember',
+    () => api.addMember({ name: 'Meera', relation: 'spouse', dob: '1988-02-29' }),
+    'POST',
+    '/members',
+    '{"name":"Meera","relation":"spouse","dob":"1988-02-29"}',
+    JSON_TYPE,
+  ],
+  [
+    'updateMember',
+    () => api.updateMember(3, { phone: '9876500000' }),
+    'POST',
+    '/members/3?_method=PUT',
+    '{"phone":"9876500000"}',
+    JSON_TYPE,
+  ],
   ['deleteMember', () => api.deleteMember(3), 'POST', '/members/3?_method=DELETE'],
   ['memberProfile', () => api.memberProfile(3), 'GET', '/members/3/profile'],
   ['spaces', () => api.spaces(), 'GET', '/spaces'],
   ['space', () => api.space(5), 'GET', '/spaces/5'],
-  ['createSpace', () => api.createSpace('bedroom', 'Master bedroom'), 'POST', '/spaces', '{"space_type":"bedroom","title":"Master bedroom"}', JSON_TYPE],
-  ['addSpacePhoto', () => api.addSpacePhoto(5, '/9j/4AAQ', 92.5, null), 'POST', '/spaces/5/photos', '{"data":"/9j/4AAQ","heading":92.5,"accuracy":null}', JSON_TYPE],
+  [
+    'createSpace',
+    () => api.createSpace('bedroom', 'Master bedroom'),
+    'POST',
+    '/spaces',
+    '{"space_type":"bedroom","title":"Master bedroom"}',
+    JSON_TYPE,
+  ],
+  [
+    'addSpacePhoto',
+    () => api.addSpacePhoto(5, '/9j/4AAQ', 92.5, null),
+    'POST',
+    '/spaces/5/photos',
+    '{"data":"/9j/4AAQ","heading":92.5,"accuracy":null}',
+    JSON_TYPE,
+  ],
   ['readSpace', () => api.readSpace(5), 'POST', '/spaces/5/read'],
   ['deleteSpace', () => api.deleteSpace(5), 'POST', '/spaces/5?_method=DELETE'],
   ['brochures', () => api.brochures(), 'GET', '/brochures'],
@@ -147,15 +264,31 @@ const operations: Row[] = [
       ),
     'POST',
     '/brochures',
-    field('title', 'Skyline Towers') + field('detect_rooms', 'false') + field('portal_project_id', '42') +
-      filePart('page-001.jpg', '\x01\x02') + filePart('page-002.jpg', 'hi') + CLOSE,
+    field('title', 'Skyline Towers') +
+      field('detect_rooms', 'false') +
+      field('portal_project_id', '42') +
+      filePart('page-001.jpg', '\x01\x02') +
+      filePart('page-002.jpg', 'hi') +
+      CLOSE,
     MULTIPART_TYPE,
   ],
   ['deleteBrochure', () => api.deleteBrochure(9), 'POST', '/brochures/9?_method=DELETE'],
-  ['allProjects', () => api.allProjects('Lodha Park & Co'), 'GET', '/portal/projects?with_plans=false&q=Lodha%20Park%20%26%20Co'],
+  [
+    'allProjects',
+    () => api.allProjects('Lodha Park & Co'),
+    'GET',
+    '/portal/projects?with_plans=false&q=Lodha%20Park%20%26%20Co',
+  ],
   ['projects', () => api.projects("Bandra (W) 'A'/B"), 'GET', "/portal/projects?q=Bandra%20(W)%20'A'%2FB"],
   ['projectPlans', () => api.projectPlans(12), 'GET', '/portal/projects/12/layouts'],
-  ['importPlan', () => api.importPlan('m-88', 'villa'), 'POST', '/portal/layouts/m-88/import', '{"kind":"villa"}', JSON_TYPE],
+  [
+    'importPlan',
+    () => api.importPlan('m-88', 'villa'),
+    'POST',
+    '/portal/layouts/m-88/import',
+    '{"kind":"villa"}',
+    JSON_TYPE,
+  ],
   ['compare', () => api.compare([4, 9]), 'GET', '/compare?ids=4,9'],
 ];
 
@@ -177,7 +310,9 @@ describe('the call table', () => {
   });
 
   // Every row is given all six columns: jest hands a `done` callback to a test given fewer.
-  const rows = operations.map(([name, call, method, path, body, type]) => [name, method, path, call, body, type] as const);
+  const rows = operations.map(
+    ([name, call, method, path, body, type]) => [name, method, path, call, body, type] as const,
+  );
   it.each(rows)('%s: %s %s', async (_, method, path, call, body, type) => {
     const sent = recordFetch();
     await call();
@@ -187,7 +322,12 @@ describe('the call table', () => {
   it.each<[string, () => Promise<unknown>, string, string]>([
     ['setPerson with null', () => api.setPerson(7, null), '/analyses/7/person?_method=PUT', 'null'],
     ['crop of the whole page', () => api.crop(7, null), '/analyses/7/crop', '{"box":null}'],
-    ['compare with a person', () => api.compare([4, 9, 'x1'], 'p 1/2'), '/compare?ids=4,9,x1&person=p%201%2F2', ''],
+    [
+      'compare with a person',
+      () => api.compare([4, 9, 'x1'], 'p 1/2'),
+      '/compare?ids=4,9,x1&person=p%201%2F2',
+      '',
+    ],
     ['compare with person 0', () => api.compare([4, 9], 0), '/compare?ids=4,9&person=0', ''],
   ])('%s', async (_, call, path, body) => {
     const sent = recordFetch();
@@ -248,8 +388,16 @@ describe('geometry writes', () => {
   };
 
   it.each<[string, Partial<Analysis>, string]>([
-    ['absent keys are left out', { north_angle: undefined, entrance: undefined, outline: undefined }, `{"rooms":${ROOMS}}`],
-    ['null keys are written', { north_angle: null, entrance: null, outline: null }, `{"north_angle":null,"outline":null,"entrance":null,"rooms":${ROOMS}}`],
+    [
+      'absent keys are left out',
+      { north_angle: undefined, entrance: undefined, outline: undefined },
+      `{"rooms":${ROOMS}}`,
+    ],
+    [
+      'null keys are written',
+      { north_angle: null, entrance: null, outline: null },
+      `{"north_angle":null,"outline":null,"entrance":null,"rooms":${ROOMS}}`,
+    ],
   ])('%s', async (_, over, body) => {
     expect(await bodyOf(() => api.saveDetails({ ...held, ...over }, {}))).toBe(body);
   });
@@ -271,7 +419,11 @@ describe('geometry writes', () => {
     ['locked', { locked: true }, ',"locked":true}'],
     ['systems alone', { systems: 'both' }, ',"systems":"both"}'],
     ['owner facing null', { owner_facing: null }, ',"owner_facing":null}'],
-    ['the details with no carpet area', { flat_number: '12B', carpet_area_sqft: null, systems: 'fengshui' }, ',"flat_number":"12B","carpet_area_sqft":null,"systems":"fengshui"}'],
+    [
+      'the details with no carpet area',
+      { flat_number: '12B', carpet_area_sqft: null, systems: 'fengshui' },
+      ',"flat_number":"12B","carpet_area_sqft":null,"systems":"fengshui"}',
+    ],
   ])('saveDetails with %s sends the four geometry keys, then the change', async (_, change, tail) => {
     expect(await bodyOf(() => api.saveDetails(held, change))).toBe(
       `{"north_angle":30,"outline":${OUTLINE},"entrance":{"x":12,"y":80,"out":180},"rooms":${ROOMS}${tail}`,
@@ -324,7 +476,11 @@ describe('media and PDF addresses', () => {
   it.each<[string, () => string, string]>([
     ['pdfUrl', () => api.pdfUrl(7), `${BASE}/analyses/7/report.pdf?token=t0k3n`],
     ['comparePdfUrl', () => api.comparePdfUrl([4, 9]), `${BASE}/compare/report.pdf?ids=4,9&token=t0k3n`],
-    ['comparePdfUrl with a person', () => api.comparePdfUrl([4, 9], 'm 2'), `${BASE}/compare/report.pdf?ids=4,9&person=m%202&token=t0k3n`],
+    [
+      'comparePdfUrl with a person',
+      () => api.comparePdfUrl([4, 9], 'm 2'),
+      `${BASE}/compare/report.pdf?ids=4,9&person=m%202&token=t0k3n`,
+    ],
   ])('%s sends nothing and gives its address', (_, build, address) => {
     const sent = recordFetch();
     expect(build()).toBe(address);
@@ -344,10 +500,22 @@ describe('readers of records', () => {
   });
 
   it.each<[string, Omit<Space, 'id'>, string | null]>([
-    ['a failed scan with the service text', { status: 'failed', result: { error: 'Too dark to read.' } }, 'Too dark to read.'],
+    [
+      'a failed scan with the service text',
+      { status: 'failed', result: { error: 'Too dark to read.' } },
+      'Too dark to read.',
+    ],
     ['a failed scan without a result', { status: 'failed' }, 'The walls could not be read.'],
-    ['a failed scan whose result has no error', { status: 'failed', result: {} }, 'The walls could not be read.'],
-    ['a failed scan with an empty error', { status: 'failed', result: { error: '' } }, 'The walls could not be read.'],
+    [
+      'a failed scan whose result has no error',
+      { status: 'failed', result: {} },
+      'The walls could not be read.',
+    ],
+    [
+      'a failed scan with an empty error',
+      { status: 'failed', result: { error: '' } },
+      'The walls could not be read.',
+    ],
     ['a scan being read', { status: 'reading', result: { error: 'stale' } }, null],
     ['a read scan', { status: 'done', result: {} }, null],
     ['a scan without a status', {}, null],
@@ -397,7 +565,11 @@ describe('uploads by the platform form data', () => {
     await api.upload({ ...plan, base64: '' }, { title: 'Villa 9', kind: 'villa' });
     expect(sent).toHaveLength(1);
     const [only] = sent;
-    expect(only).toMatchObject({ method: 'POST', url: `${BASE}/analyses`, headers: { Authorization: 'Bearer t0k3n' } });
+    expect(only).toMatchObject({
+      method: 'POST',
+      url: `${BASE}/analyses`,
+      headers: { Authorization: 'Bearer t0k3n' },
+    });
     expect(only!.headers['Content-Type']).toBeUndefined();
     expect((only!.body as unknown as RecordingForm).parts).toEqual([
       ['file', { uri: 'file:///plan.jpg', name: 'plan.jpg', type: 'image/jpeg' }],
@@ -420,7 +592,11 @@ describe('uploads by the platform form data', () => {
       base64: i === 1 ? '' : 'aGk=',
     }));
     const sent = recordWithPages();
-    await api.uploadBrochure(pages, { project_name: 'Skyline', title: 'Skyline Towers', city: 'Pune' }, 'Skyline');
+    await api.uploadBrochure(
+      pages,
+      { project_name: 'Skyline', title: 'Skyline Towers', city: 'Pune' },
+      'Skyline',
+    );
     expect(sent.map((s) => s.url)).toEqual([...pages.map((p) => p.uri), `${BASE}/brochures`]);
     const post = sent[3]!;
     expect(post.method).toBe('POST');
@@ -438,7 +614,11 @@ describe('uploads by the platform form data', () => {
   });
 
   it('uploadBrochure sends nothing when a page cannot be read, and fails with the platform error', async () => {
-    const pages = ['page-001.jpg', 'page-002.jpg'].map((name) => ({ uri: `file:///c/${name}`, name, type: 'image/jpeg' }));
+    const pages = ['page-001.jpg', 'page-002.jpg'].map((name) => ({
+      uri: `file:///c/${name}`,
+      name,
+      type: 'image/jpeg',
+    }));
     const sent = recordWithPages(['file:///c/page-002.jpg']);
     await expect(api.uploadBrochure(pages, { portal_project_id: 42 }, 'Skyline')).rejects.toThrow(
       'Could not open file:///c/page-002.jpg',
@@ -458,8 +638,11 @@ describe('uploads by the multipart writer', () => {
       ),
     );
     expect(bodyText(sent[0]!.body)).toBe(
-      field('title', 'Towers') + field('detect_rooms', 'true') + field('project_name', 'Skyline') +
-        filePart('page-001.jpg', 'hi') + CLOSE,
+      field('title', 'Towers') +
+        field('detect_rooms', 'true') +
+        field('project_name', 'Skyline') +
+        filePart('page-001.jpg', 'hi') +
+        CLOSE,
     );
   });
 

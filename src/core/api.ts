@@ -36,7 +36,7 @@ import type {
 import { encodeId, heldToken, request, withParam, type RequestOptions } from './request';
 import { API_URL } from './settings';
 
-export { ApiError, request, setToken } from './request';
+export { ApiError, setToken } from './request';
 
 function json(method: string, body: unknown): RequestOptions {
   return { method, headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) };
@@ -115,7 +115,8 @@ async function uploadBrochure(
   ]);
   for (const [name, value] of Object.entries(fields)) named.set(name, String(value));
   const pairs = [...named];
-  if (pages.every((page) => page.base64)) return sendMultipart('/brochures', pages.map(asMultipartFile), pairs);
+  const allInBase64 = pages.every((page) => page.base64);
+  if (allInBase64) return sendMultipart('/brochures', pages.map(asMultipartFile), pairs);
   const files: FormFile[] = [];
   for (const page of pages) files.push(await readFile(page));
   return sendForm('/brochures', files, pairs);
@@ -146,7 +147,7 @@ export function plotResult(a: Analysis): PlotReading | null {
   return a.result?.plot ?? null;
 }
 
-export const WALLS_UNREAD = 'The walls could not be read.';
+const WALLS_UNREAD = 'The walls could not be read.';
 
 /** Why a room scan failed, or null while it has not failed. */
 export function spaceError(space: Space): string | null {

@@ -40,3 +40,42 @@ describe('base64 decoding', () => {
     expect(() => decode(text)).toThrow(TypeError);
   });
 });
+
+describe('base64 decoding of large images', () => {
+  // Large enough to cross the decoder's 64 KiB slices, with a length that is not a whole group.
+  const big = Buffer.from(Array.from({ length: 200_003 }, (_, i) => (i * 31 + (i >> 8)) & 255));
+
+  it('comes back exactly across slices', () => {
+    expect(decode(big.toString('base64'))).toEqual(big);
+  });
+
+  it.each([
+    ['a bad character deep inside', (text: string) => text.slice(0, 150_000) + '*' + text.slice(150_001)],
+    [
+      'a non-ASCII character deep inside',
+      (text: string) => text.slice(0, 70_000) + '\u00e9' + text.slice(70_001),
+    ],
+  ])('throws on %s', (_, spoil) => {
+    expect(() => decode(spoil(big.toString('base64')))).toThrow(TypeError);
+  });
+});
+
+describe('base64 decoding without encodeInto', () => {
+  it('takes the plain road and gives the same bytes', () => {
+    const source = Buffer.from(Array.from({ length: 1000 }, (_, i) => (i * 7) & 255));
+    jest.isolateModules(() => {
+      const encodeInto = TextEncoder.prototype.encodeInto;
+      // @ts-expect-error: a platform that lacks it
+      delete TextEncoder.prototype.encodeInto;
+      try {
+        const plain: typeof import('./base64') = require('./base64');
+        const target = new Uint8Array(plain.decodedSize(source.toString('base64')));
+        plain.decodeBase64Into(source.toString('base64'), target, 0);
+        expect(Buffer.from(target)).toEqual(source);
+        expect(() => plain.decodeBase64Into('QU*D', new Uint8Array(3), 0)).toThrow(TypeError);
+      } finally {
+        TextEncoder.prototype.encodeInto = encodeInto;
+      }
+    });
+  });
+});

@@ -5,14 +5,6 @@ import { randomBytes } from 'node:crypto';
 
 import { multipart } from './multipart';
 
-// Fastify's inject() loads `cookie`, whose only build is an ES module that this jest setup does not
-// transform; these requests carry no cookies, so it is never called.
-jest.mock('cookie', () => ({
-  stringifySetCookie: () => {
-    throw new Error('no cookies here');
-  },
-}));
-
 interface Parsed {
   fields: [string, string][];
   files: { field: string; filename: string; type: string; base64: string }[];
@@ -27,7 +19,12 @@ async function parser() {
     for await (const part of req.parts()) {
       if (part.type === 'file') {
         const bytes = await part.toBuffer();
-        parsed.files.push({ field: part.fieldname, filename: part.filename, type: part.mimetype, base64: bytes.toString('base64') });
+        parsed.files.push({
+          field: part.fieldname,
+          filename: part.filename,
+          type: part.mimetype,
+          base64: bytes.toString('base64'),
+        });
       } else {
         parsed.fields.push([part.fieldname, String(part.value)]);
       }
@@ -37,7 +34,10 @@ async function parser() {
   return app;
 }
 
-async function parse(files: Parameters<typeof multipart>[0], fields: Parameters<typeof multipart>[1]): Promise<Parsed> {
+async function parse(
+  files: Parameters<typeof multipart>[0],
+  fields: Parameters<typeof multipart>[1],
+): Promise<Parsed> {
   const app = await parser();
   try {
     const { body, contentType } = multipart(files, fields);

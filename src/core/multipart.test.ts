@@ -5,7 +5,9 @@ const clock: BoundarySource = { now: () => 0x18f0a1b2c3d, random: () => 0.75 };
 const B = '----sulvo18f0a1b2c3dc';
 
 const bytes = (...parts: (string | number[])[]) =>
-  Buffer.concat(parts.map((part) => (typeof part === 'string' ? Buffer.from(part, 'utf8') : Buffer.from(part))));
+  Buffer.concat(
+    parts.map((part) => (typeof part === 'string' ? Buffer.from(part, 'utf8') : Buffer.from(part))),
+  );
 
 const b64 = (values: number[]) => Buffer.from(values).toString('base64');
 
@@ -72,7 +74,9 @@ describe('multipart bodies, byte by byte', () => {
   });
 
   it('throws on base64 that would corrupt the file', () => {
-    expect(() => multipart([{ name: 'p', type: 'image/jpeg', base64: 'AAA*' }], [], clock)).toThrow(TypeError);
+    expect(() => multipart([{ name: 'p', type: 'image/jpeg', base64: 'AAA*' }], [], clock)).toThrow(
+      TypeError,
+    );
   });
 });
 

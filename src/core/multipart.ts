@@ -45,7 +45,9 @@ export function multipart(
   const pieces: (Uint8Array | MultipartFile)[] = [];
   for (const [name, value] of fields) {
     pieces.push(
-      encoder.encode(`--${b}${CRLF}Content-Disposition: form-data; name="${name}"${CRLF}${CRLF}${value}${CRLF}`),
+      encoder.encode(
+        `--${b}${CRLF}Content-Disposition: form-data; name="${name}"${CRLF}${CRLF}${value}${CRLF}`,
+      ),
     );
   }
   for (const file of files) {

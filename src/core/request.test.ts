@@ -40,7 +40,8 @@ describe('failing answers', () => {
     ['404 with no body', () => new Response(null, { status: 404 }), 404, 'Something went wrong (404)'],
     [
       '422 with a list of details',
-      () => jsonAnswer({ detail: [{ msg: 'Enter a valid mobile number.', loc: ['body'] }, { msg: 'x' }] }, 422),
+      () =>
+        jsonAnswer({ detail: [{ msg: 'Enter a valid mobile number.', loc: ['body'] }, { msg: 'x' }] }, 422),
       422,
       'Enter a valid mobile number.',
     ],
@@ -51,16 +52,46 @@ describe('failing answers', () => {
       'Something went wrong (422)',
     ],
     ['422 with an empty list', () => jsonAnswer({ detail: [] }, 422), 422, 'Something went wrong (422)'],
-    ['400 with a detail text', () => jsonAnswer({ detail: 'That code has expired.' }, 400), 400, 'That code has expired.'],
-    ['400 with an empty detail text', () => jsonAnswer({ detail: '' }, 400), 400, 'Something went wrong (400)'],
-    ['400 with a detail of another kind', () => jsonAnswer({ detail: 42 }, 400), 400, 'Something went wrong (400)'],
+    [
+      '400 with a detail text',
+      () => jsonAnswer({ detail: 'That code has expired.' }, 400),
+      400,
+      'That code has expired.',
+    ],
+    [
+      '400 with an empty detail text',
+      () => jsonAnswer({ detail: '' }, 400),
+      400,
+      'Something went wrong (400)',
+    ],
+    [
+      '400 with a detail of another kind',
+      () => jsonAnswer({ detail: 42 }, 400),
+      400,
+      'Something went wrong (400)',
+    ],
     ['401 with a detail text', () => jsonAnswer({ detail: 'Sign in again.' }, 401), 401, 'Sign in again.'],
-    ['409 with a body that is not JSON', () => textAnswer('<html>busy</html>', 409), 409, 'Something went wrong (409)'],
+    [
+      '409 with a body that is not JSON',
+      () => textAnswer('<html>busy</html>', 409),
+      409,
+      'Something went wrong (409)',
+    ],
     ['JSON null as the body', () => textAnswer('null', 400), 400, 'Something went wrong (400)'],
     ['500 with a detail', () => jsonAnswer({ detail: 'Traceback: KeyError' }, 500), 500, SERVER_FAULT],
     ['502 with a detail', () => jsonAnswer({ detail: 'bad gateway' }, 502), 502, SERVER_FAULT],
-    ['503 with a detail text', () => jsonAnswer({ detail: 'Down for upkeep till 6 pm.' }, 503), 503, 'Down for upkeep till 6 pm.'],
-    ['503 with a list of details', () => jsonAnswer({ detail: [{ msg: 'Queue is full.' }] }, 503), 503, 'Queue is full.'],
+    [
+      '503 with a detail text',
+      () => jsonAnswer({ detail: 'Down for upkeep till 6 pm.' }, 503),
+      503,
+      'Down for upkeep till 6 pm.',
+    ],
+    [
+      '503 with a list of details',
+      () => jsonAnswer({ detail: [{ msg: 'Queue is full.' }] }, 503),
+      503,
+      'Queue is full.',
+    ],
     ['503 without a detail', () => textAnswer('Service Unavailable', 503), 503, SERVER_FAULT],
     ['404 whose body breaks off', () => brokenAnswer(404), 404, 'Something went wrong (404)'],
   ])('%s', async (_, answer, status, message) => {
@@ -97,11 +128,14 @@ describe('successful answers', () => {
     await expect(request('/x')).resolves.toEqual(value);
   });
 
-  it.each([200, 201])('%p with a body that is not JSON fails with the status and the fixed text', async (status) => {
-    recordFetch(() => textAnswer('<html>proxy login</html>', status));
-    const error = await failure(request('/x'));
-    expect([error.status, error.message]).toEqual([status, SERVER_FAULT]);
-  });
+  it.each([200, 201])(
+    '%p with a body that is not JSON fails with the status and the fixed text',
+    async (status) => {
+      recordFetch(() => textAnswer('<html>proxy login</html>', status));
+      const error = await failure(request('/x'));
+      expect([error.status, error.message]).toEqual([status, SERVER_FAULT]);
+    },
+  );
 
   it('fails as unreachable when the body breaks off', async () => {
     recordFetch(() => brokenAnswer(200));

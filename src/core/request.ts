@@ -11,8 +11,8 @@ export class ApiError extends Error {
   }
 }
 
-export const UNREACHABLE = "Can't reach sulvo. Check your internet connection and try again.";
-export const SERVER_FAULT = 'Something went wrong on our side. Please try again in a minute.';
+const UNREACHABLE = "Can't reach sulvo. Check your internet connection and try again.";
+const SERVER_FAULT = 'Something went wrong on our side. Please try again in a minute.';
 
 function statusMessage(status: number): string {
   return status >= 500 ? SERVER_FAULT : `Something went wrong (${status})`;

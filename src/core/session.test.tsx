@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { api, ApiError, setToken } from './api';
 import { restoreSession, SessionProvider, useSession, type SessionState } from './session';
-import { getItem, setItem } from './storage';
+import { setItem } from './storage';
 
 jest.mock('./api', () => {
   const actual = jest.requireActual('./api');
@@ -12,7 +12,6 @@ jest.mock('./api', () => {
 
 jest.mock('./storage');
 const { memory } = jest.requireMock<typeof import('./__mocks__/storage')>('./storage');
-
 
 const me = api.me as jest.Mock;
 const user = { name: 'Asha Rao', phone: '9876543210' };
@@ -38,7 +37,10 @@ describe('restoring the session at start-up', () => {
   });
 
   it.each([
-    ['an unreachable service', new ApiError("Can't reach sulvo. Check your internet connection and try again.", 0)],
+    [
+      'an unreachable service',
+      new ApiError("Can't reach sulvo. Check your internet connection and try again.", 0),
+    ],
     ['a refused token', new ApiError('Not signed in', 401)],
     ['a server error', new ApiError('Something went wrong on our side. Please try again in a minute.', 500)],
     ['any other failure', new TypeError('boom')],

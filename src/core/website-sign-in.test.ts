@@ -10,14 +10,14 @@ jest.mock('./api', () => ({ ...jest.requireActual('./api'), api: { appToken: jes
 jest.mock('./storage');
 const { memory } = jest.requireMock<typeof import('./__mocks__/storage')>('./storage');
 
-
 jest.mock('expo-crypto', () => {
   const crypto = require('node:crypto');
   return {
     CryptoDigestAlgorithm: { SHA256: 'SHA-256' },
     CryptoEncoding: { HEX: 'hex' },
     getRandomBytesAsync: async (n: number) => new Uint8Array(crypto.randomBytes(n)),
-    digestStringAsync: async (_: string, text: string) => crypto.createHash('sha256').update(text, 'utf8').digest('hex'),
+    digestStringAsync: async (_: string, text: string) =>
+      crypto.createHash('sha256').update(text, 'utf8').digest('hex'),
   };
 });
 
@@ -56,7 +56,9 @@ describe('signing in on the website', () => {
     memory.set('sulvo.signedOut', '1');
     openAuth.mockResolvedValueOnce({ type: 'cancel' });
     expect(await signInOnWebsite()).toBeNull();
-    expect(openAuth.mock.calls[0][0]).toMatch(/^https:\/\/api\.sulvo\.test\/app-auth\/\?challenge=[0-9a-f]{64}&fresh=1$/);
+    expect(openAuth.mock.calls[0][0]).toMatch(
+      /^https:\/\/api\.sulvo\.test\/app-auth\/\?challenge=[0-9a-f]{64}&fresh=1$/,
+    );
   });
 
   it('keeps the verifier when the user leaves, and replaces it on the next try', async () => {

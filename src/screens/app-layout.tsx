@@ -3,7 +3,11 @@ import { useEffect } from 'react';
 
 import { useSky } from '../ui/sky';
 
-const SCREEN = { headerShown: false, contentStyle: { backgroundColor: 'transparent' }, animation: 'fade' } as const;
+const SCREEN = {
+  headerShown: false,
+  contentStyle: { backgroundColor: 'transparent' },
+  animation: 'fade',
+} as const;
 const FROM_BOTTOM = { animation: 'slide_from_bottom' } as const;
 const FROM_RIGHT = { animation: 'slide_from_right' } as const;
 

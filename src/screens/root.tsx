@@ -17,7 +17,11 @@ const NAVIGATION_THEME = {
   colors: { ...DarkTheme.colors, background: 'transparent', card: C.night, primary: C.glow, text: C.ink },
 };
 
-const SCREEN = { headerShown: false, contentStyle: { backgroundColor: 'transparent' }, animation: 'fade' } as const;
+const SCREEN = {
+  headerShown: false,
+  contentStyle: { backgroundColor: 'transparent' },
+  animation: 'fade',
+} as const;
 
 export function RootNavigator() {
   const { loading, user } = useSession();

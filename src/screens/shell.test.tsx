@@ -44,17 +44,17 @@ describe('start-up and the guards', () => {
   });
 
   it('keeps a signed-out visit to a signed-in screen on the sign-in screen', async () => {
-    start('/layouts');
+    const shown = start('/layouts');
     await waitFor(() => expect(screen.getByText('Score the home before you book it.')).toBeTruthy());
-    expect(screen).toHavePathname('/sign-in');
+    expect(shown.getPathname()).toBe('/sign-in');
   });
 
   it('opens Home for a stored token that `me` accepts, with a comet', async () => {
     memory.set('sulvo.token', 'tok');
     me.mockResolvedValueOnce({ name: 'Asha' });
-    start('/');
-    await waitFor(() => expect(screen).toHavePathname('/'));
+    const shown = start('/');
     await waitFor(() => expect(screen.getByText('Home')).toBeTruthy());
+    expect(shown.getPathname()).toBe('/');
     expect(setToken).toHaveBeenCalledWith('tok');
     expect(mockLaunchComet).toHaveBeenCalledWith();
   });

@@ -39,7 +39,7 @@ function TabButton({ tab, selected, onPress }: { tab: Tab; selected: boolean; on
       onPress={onPress}
       accessibilityRole="tab"
       accessibilityLabel={tab.label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       style={styles.tab}
     >
       <Icon name={tab.icon} size={25} color={selected ? C.glow : C.muted} />

@@ -11,11 +11,7 @@ export function CodeBoxes({ value, onChange }: { value: string; onChange: (code:
   const input = useRef<TextInput>(null);
   const marked = markedBox(value);
   return (
-    <Pressable
-      accessibilityLabel="6-digit code"
-      onPress={() => input.current?.focus()}
-      style={styles.row}
-    >
+    <Pressable accessibilityLabel="6-digit code" onPress={() => input.current?.focus()} style={styles.row}>
       {BOXES.map((n) => (
         <View key={n} style={[styles.box, n === marked ? styles.marked : styles.plain]}>
           <Txt weight="mono" style={styles.digit}>

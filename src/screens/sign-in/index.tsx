@@ -1,5 +1,5 @@
 import * as WebBrowser from 'expo-web-browser';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -42,8 +42,7 @@ export function SignIn() {
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
 
-  const loadConfig = useCallback(async (): Promise<AuthConfig | null> => {
-    setConfigFailed(false);
+  const loadConfig = async (): Promise<AuthConfig | null> => {
     try {
       const answer = await api.authConfig();
       if (alive.current) setConfig(answer);
@@ -55,11 +54,14 @@ export function SignIn() {
       }
       return null;
     }
-  }, [alive]);
+  };
 
+  // The sign-in mode is asked once, when the screen opens; its answer is held when it comes.
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     loadConfig();
-  }, [loadConfig]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   // The resend wait: one second after each change, one less.
   useEffect(() => {
@@ -70,9 +72,13 @@ export function SignIn() {
 
   const start = async () => {
     setError(null);
-    // After a failed first ask, the button asks for the mode again.
-    const mode = config ?? (await loadConfig());
-    if (!mode) return;
+    let mode = config;
+    if (!mode) {
+      // After a failed first ask, the button asks for the mode again.
+      setConfigFailed(false);
+      mode = await loadConfig();
+      if (!mode) return;
+    }
     if (mode.mode === 'otp') {
       setStep('phone');
       return;
@@ -166,7 +172,8 @@ export function SignIn() {
               <Eyebrow>Step 1 of 2</Eyebrow>
               <H1>Your mobile number</H1>
               <Txt style={styles.body}>
-                It is your account. We send a one-time code by SMS; new numbers get an account with the first code.
+                It is your account. We send a one-time code by SMS; new numbers get an account with the first
+                code.
               </Txt>
               <View style={styles.group}>
                 <Label>Mobile number</Label>
@@ -188,7 +195,9 @@ export function SignIn() {
                     style={styles.phoneInput}
                   />
                 </View>
-                <Txt style={styles.hint}>Indian numbers can be typed without +91. Standard SMS rates may apply.</Txt>
+                <Txt style={styles.hint}>
+                  Indian numbers can be typed without +91. Standard SMS rates may apply.
+                </Txt>
               </View>
               <ErrorText>{error}</ErrorText>
               <Button title="Send code" onPress={sendCode} disabled={!canSendCode(phone)} busy={busy} />

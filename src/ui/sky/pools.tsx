@@ -1,32 +1,26 @@
-import { useState } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { twoLegLoop, useTwoLegLoops } from './motion';
 import { RadialFill } from './radial-fill';
+import type { Sway } from './sway';
+import { Swaying } from './swaying';
 import { POOLS, type Pool } from './tables';
 
-function poolMotion(pool: Pool) {
-  const drift = twoLegLoop(0, 1, 0, pool.ms);
-  const style = {
-    transform: [
-      { translateX: drift.value.interpolate({ inputRange: [0, 1], outputRange: [0, pool.dx] }) },
-      { translateY: drift.value.interpolate({ inputRange: [0, 1], outputRange: [0, pool.dy] }) },
-    ],
-  };
-  return { drift, style };
+function poolSways(pool: Pool): Sway[] {
+  return [{ legMs: pool.ms, start: { x: 0, y: 0 }, mid: { x: pool.dx, y: pool.dy }, end: { x: 0, y: 0 } }];
 }
 
-function makeMotion() {
-  const pools = POOLS.map(poolMotion);
-  return { pools, loops: pools.map((p) => p.drift) };
-}
+const POOL_SWAYS = POOLS.map(poolSways);
 
 /** The three coloured glows; 3 loops, none while `still`. */
 export function Pools({ still }: { still: boolean }) {
-  const [motion] = useState(makeMotion);
-  useTwoLegLoops(motion.loops, still);
   return POOLS.map((pool, i) => (
-    <Animated.View key={pool.id} testID={`sky-pool-${pool.id}`} style={[styles.box, motion.pools[i]?.style]}>
+    <Swaying
+      key={pool.id}
+      testID={`sky-pool-${pool.id}`}
+      sways={POOL_SWAYS[i] ?? []}
+      still={still}
+      style={styles.box}
+    >
       <RadialFill
         id={`sky-pool-${pool.id}`}
         cx={pool.cx}
@@ -39,7 +33,7 @@ export function Pools({ still }: { still: boolean }) {
           { offset: 1, color: pool.color, opacity: 0 },
         ]}
       />
-    </Animated.View>
+    </Swaying>
   ));
 }
 

@@ -14,8 +14,8 @@ import { AccessibilityInfo, Animated, StyleSheet, View } from 'react-native';
 import { C } from '../theme';
 import { SkyGradient, Vignette } from './backdrop';
 import { Comet, type Shot } from './comet';
-import { MOOD_FADE_MS, MoodTint, tintColor, type Mood } from './mood';
 import { NATIVE_DRIVER } from './driver';
+import { MOOD_FADE_MS, MoodTint, tintColor, type Mood } from './mood';
 import { Pools } from './pools';
 import { Stars } from './stars';
 

@@ -27,7 +27,13 @@ export function RadialFill({ id, cx, cy, rx, ry, stops }: Props) {
   const w = 100 / rx;
   const h = 100 / ry;
   return (
-    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" viewBox={`0 0 ${w} ${h}`} preserveAspectRatio="none">
+    <Svg
+      style={StyleSheet.absoluteFill}
+      width="100%"
+      height="100%"
+      viewBox={`0 0 ${w} ${h}`}
+      preserveAspectRatio="none"
+    >
       <Defs>
         <RadialGradient id={id} gradientUnits="userSpaceOnUse" cx={cx / rx} cy={cy / ry} r={1}>
           {stops.map((stop) => (

@@ -1,9 +1,9 @@
-import { useState } from 'react';
-import { Animated, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { C } from '../theme';
 import { glowStyle } from './glow';
-import { twoLegLoop, useTwoLegLoops, type TwoLegLoop } from './motion';
+import type { Sway } from './sway';
+import { Swaying } from './swaying';
 import { GLYPHS, STAR_LAYERS, STARS, type Glyph, type StarLayer } from './tables';
 
 const LAYERS: readonly StarLayer[] = [0, 1, 2];
@@ -30,83 +30,54 @@ const LAYER_STARS = LAYERS.map((layer) =>
   ),
 );
 
-interface LayerMotion {
-  twinkle: TwoLegLoop;
-  drift: TwoLegLoop;
-  style: Animated.WithAnimatedObject<ViewStyle>;
-}
-
-interface GlyphMotion {
-  drift: TwoLegLoop;
-  style: Animated.WithAnimatedObject<ViewStyle>;
-}
-
-function layerMotion(layer: StarLayer): LayerMotion {
+/** A layer twinkles (its group opacity) and drifts (its group offset): two values, not one per star. */
+function layerSways(layer: StarLayer): Sway[] {
   const look = STAR_LAYERS[layer];
-  const twinkle = twoLegLoop(1, 1, look.low, look.twinkleMs);
-  const drift = twoLegLoop(0, 1, 0, look.driftMs);
-  return {
-    twinkle,
-    drift,
-    style: {
-      opacity: twinkle.value,
-      transform: [
-        { translateX: drift.value.interpolate({ inputRange: [0, 1], outputRange: [0, look.dx] }) },
-        { translateY: drift.value.interpolate({ inputRange: [0, 1], outputRange: [0, look.dy] }) },
-      ],
-    },
-  };
+  return [
+    { legMs: look.twinkleMs, start: { opacity: 1 }, mid: { opacity: 1 }, end: { opacity: look.low } },
+    { legMs: look.driftMs, start: { x: 0, y: 0 }, mid: { x: look.dx, y: look.dy }, end: { x: 0, y: 0 } },
+  ];
 }
 
-function glyphMotion(glyph: Glyph): GlyphMotion {
-  const drift = twoLegLoop(0, 1, 0, glyph.d);
-  return {
-    drift,
-    style: {
-      transform: [
-        { translateX: drift.value.interpolate({ inputRange: [0, 1], outputRange: [0, 26 * glyph.dir] }) },
-        { translateY: drift.value.interpolate({ inputRange: [0, 1], outputRange: [0, -34] }) },
-        {
-          rotate: drift.value.interpolate({
-            inputRange: [0, 1],
-            outputRange: ['0deg', `${12 * glyph.dir}deg`],
-          }),
-        },
-      ],
-    },
-  };
+function glyphSways(glyph: Glyph): Sway[] {
+  const rest = { x: 0, y: 0, rotate: 0 };
+  return [
+    { legMs: glyph.d, start: rest, mid: { x: 26 * glyph.dir, y: -34, rotate: 12 * glyph.dir }, end: rest },
+  ];
 }
 
-function makeMotion() {
-  const layers = LAYERS.map(layerMotion);
-  const glyphs = GLYPHS.map(glyphMotion);
-  const loops = [...layers.flatMap((l) => [l.twinkle, l.drift]), ...glyphs.map((g) => g.drift)];
-  return { layers, glyphs, loops };
-}
+const LAYER_SWAYS = LAYERS.map(layerSways);
+const GLYPH_SWAYS = GLYPHS.map(glyphSways);
 
 /** The three star layers and the twelve signs; 18 loops, none while `still`. */
 export function Stars({ still }: { still: boolean }) {
-  const [motion] = useState(makeMotion);
-  useTwoLegLoops(motion.loops, still);
   return (
     <>
-      {motion.layers.map((layer, i) => (
-        <Animated.View key={i} testID={`sky-stars-${i}`} style={[StyleSheet.absoluteFill, layer.style]}>
-          {LAYER_STARS[i]}
-        </Animated.View>
+      {LAYERS.map((layer) => (
+        <Swaying
+          key={layer}
+          testID={`sky-stars-${layer}`}
+          sways={LAYER_SWAYS[layer] ?? []}
+          still={still}
+          style={StyleSheet.absoluteFill}
+        >
+          {LAYER_STARS[layer]}
+        </Swaying>
       ))}
       {GLYPHS.map((glyph, j) => (
-        <Animated.Text
+        <Swaying
           key={j}
+          text
           testID={`sky-glyph-${j}`}
+          sways={GLYPH_SWAYS[j] ?? []}
+          still={still}
           style={[
             styles.glyph,
             { left: `${glyph.x}%`, top: `${glyph.y}%`, fontSize: glyph.fs, opacity: glyph.o },
-            motion.glyphs[j]?.style,
           ]}
         >
           {glyph.g}
-        </Animated.Text>
+        </Swaying>
       ))}
     </>
   );

@@ -79,7 +79,7 @@ export const STAR_LAYERS: readonly [StarLayerLook, StarLayerLook, StarLayerLook]
   },
 ];
 
-export const STAR_COUNT = 130;
+const STAR_COUNT = 130;
 const ARIES = 0x2648;
 const SIGN_COUNT = 12;
 const TEXT_FORM = '\uFE0E';
