@@ -1,7 +1,8 @@
 // Each benchmark compares its work with a baseline measured in the same run and prints one line.
 import { benchMultipart } from './bench/multipart';
+import { benchSky } from './bench/sky';
 
-const benchmarks: (() => string | Promise<string>)[] = [benchMultipart];
+const benchmarks: (() => string | Promise<string>)[] = [benchMultipart, benchSky];
 
 (async () => {
   for (const bench of benchmarks) console.log(await bench());

@@ -1,5 +1,5 @@
 import { Placeholder } from './placeholder';
 
 export function Account() {
-  return <Placeholder name="Account" />;
+  return <Placeholder name="Account" tab="account" />;
 }

@@ -1,5 +1,5 @@
 import { Placeholder } from './placeholder';
 
 export function Family() {
-  return <Placeholder name="Family" />;
+  return <Placeholder name="Family" tab="family" />;
 }

@@ -1,5 +1,5 @@
 import { Placeholder } from './placeholder';
 
 export function Home() {
-  return <Placeholder name="Home" />;
+  return <Placeholder name="Home" tab="home" />;
 }

@@ -1,5 +1,5 @@
 import { Placeholder } from './placeholder';
 
 export function Layouts() {
-  return <Placeholder name="Layouts" />;
+  return <Placeholder name="Layouts" tab="layouts" />;
 }

@@ -53,7 +53,7 @@ describe('start-up and the guards', () => {
     memory.set('sulvo.token', 'tok');
     me.mockResolvedValueOnce({ name: 'Asha' });
     const shown = start('/');
-    await waitFor(() => expect(screen.getByText('Home')).toBeTruthy());
+    await waitFor(() => expect(screen.getByRole('header', { name: 'Home' })).toBeTruthy());
     expect(shown.getPathname()).toBe('/');
     expect(setToken).toHaveBeenCalledWith('tok');
     expect(mockLaunchComet).toHaveBeenCalledWith();
@@ -63,7 +63,7 @@ describe('start-up and the guards', () => {
     memory.set('sulvo.token', 'tok');
     me.mockResolvedValueOnce({ name: 'Asha' });
     start('/sign-in');
-    await waitFor(() => expect(screen.getByText('Home')).toBeTruthy());
+    await waitFor(() => expect(screen.getByRole('header', { name: 'Home' })).toBeTruthy());
   });
 
   it('starts signed out when `me` refuses the stored token, and forgets it', async () => {
@@ -81,9 +81,9 @@ describe('start-up and the guards', () => {
     start('/');
     await waitFor(() => expect(me).toHaveBeenCalled());
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
-    expect(screen.queryByText('Home')).toBeNull();
+    expect(screen.queryByRole('header', { name: 'Home' })).toBeNull();
     answer({ name: 'Asha' });
-    await waitFor(() => expect(screen.getByText('Home')).toBeTruthy());
+    await waitFor(() => expect(screen.getByRole('header', { name: 'Home' })).toBeTruthy());
     expect(SplashScreen.hideAsync).toHaveBeenCalled();
   });
 });

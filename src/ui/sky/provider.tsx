@@ -46,7 +46,7 @@ const Scene = memo(function Scene({
   color: string;
 }) {
   return (
-    <View style={styles.layer}>
+    <View style={styles.layer} testID="sky">
       <SkyGradient />
       <Pools still={still} />
       <MoodTint level={tint} color={color} />

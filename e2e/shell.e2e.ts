@@ -1,0 +1,50 @@
+import { expect, signInAs, test } from './support/fixtures';
+
+const PHONE = '9876543210';
+
+test.describe('the sky', () => {
+  test('lies behind the sign-in screen and the signed-in screens', async ({ page, standIn }) => {
+    await page.goto('/');
+    await expect(page.getByText('Score the home before you book it.')).toBeVisible();
+    const sky = page.getByTestId('sky');
+    await expect(sky).toBeVisible();
+    // It fills the window and does not take the screen's taps.
+    const box = await sky.boundingBox();
+    expect(box).toMatchObject({ x: 0, y: 0, width: 412 });
+    expect(await sky.evaluate((el) => getComputedStyle(el).pointerEvents)).toBe('none');
+
+    await signInAs(page, standIn, PHONE);
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+    await expect(page.getByTestId('sky')).toBeVisible();
+  });
+});
+
+test.describe('the bottom bar', () => {
+  test.beforeEach(async ({ page, standIn }) => {
+    await signInAs(page, standIn, PHONE);
+    await page.goto('/');
+    await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+  });
+
+  test('switches tabs by replacing the route', async ({ page }) => {
+    await page.getByRole('tab', { name: 'Layouts' }).click();
+    await expect(page).toHaveURL(/\/layouts$/);
+    await expect(page.getByRole('tab', { name: 'Layouts', selected: true })).toBeVisible();
+    await page.getByRole('tab', { name: 'Family' }).click();
+    await expect(page).toHaveURL(/\/family$/);
+    await page.getByRole('tab', { name: 'Account' }).click();
+    await expect(page).toHaveURL(/\/account$/);
+    await expect(page.getByRole('heading', { name: 'Account' })).toBeVisible();
+
+    // Back does not walk through the tabs: each replaced the one before.
+    const length = await page.evaluate(() => history.length);
+    expect(length).toBe(2);
+  });
+
+  test('opens the new-layout wizard from Scan', async ({ page }) => {
+    await page.getByRole('button', { name: 'Scan a layout' }).click();
+    await expect(page).toHaveURL(/\/scan$/);
+    await expect(page.getByRole('heading', { name: 'Scan' })).toBeVisible();
+  });
+});
