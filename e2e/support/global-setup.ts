@@ -12,7 +12,8 @@ export default async function globalSetup() {
   const appPort = await freePort(E2E_APP_PORT);
   const apiUrl = `http://127.0.0.1:${apiPort}`;
   const appUrl = `http://127.0.0.1:${appPort}`;
-  const dist = path.resolve(__dirname, '../../dist');
+  // A second run on the same machine can build elsewhere (SULVO_E2E_DIST) so that the two never share one.
+  const dist = path.resolve(process.env.SULVO_E2E_DIST || path.join(__dirname, '../../dist'));
 
   const { reused } = buildWeb({ apiUrl, webUrl: apiUrl }, dist);
   process.stdout.write(`${reused ? 'Reusing' : 'Built'} the web export for ${apiUrl}\n`);
