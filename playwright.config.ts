@@ -1,5 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
+import { CHROMIUM } from './scripts/lib/chromium';
+
 // The stand-in service and the served web export are started by the global setup, which hands their
 // addresses to the tests through the environment.
 export default defineConfig({

@@ -1,23 +1,13 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
-/** One request as the stand-in logged it. */
-export interface LoggedRequest {
-  op: string;
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  body: unknown;
-}
+import type { Fault as QueuedFault } from '../../service/core/faults';
+import type { LoggedRequest } from '../../service/core/request-log';
 
-export interface Fault {
-  op: string;
-  status?: number;
-  body?: unknown;
-  delayMs?: number;
-  drop?: boolean;
-  times?: number;
-}
+/** One request as the stand-in logged it. */
+export type { LoggedRequest } from '../../service/core/request-log';
+
+/** A fault for the next requests of one operation; `times` has a default here. */
+export type Fault = Omit<QueuedFault, 'times'> & { times?: number };
 
 /** The stand-in's test controls. */
 export class StandIn {

@@ -1,6 +1,7 @@
 import { chromium, type Browser } from '@playwright/test';
 
 import globalSetup from '../../e2e/support/global-setup';
+import { CHROMIUM } from '../lib/chromium';
 
 const SECONDS = 4;
 
