@@ -14,7 +14,7 @@ jest.mock('react-native-safe-area-context', () => ({
   SafeAreaView: ({ children }: { children: React.ReactNode }) => children,
 }));
 
-const mocked = api as jest.Mocked<Pick<typeof api, 'authConfig' | 'otpStart' | 'otpVerify'>>;
+const mocked = jest.mocked(api);
 
 beforeEach(() => {
   jest.useFakeTimers();
