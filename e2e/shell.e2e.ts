@@ -15,7 +15,7 @@ test.describe('the sky', () => {
 
     await signInAs(page, standIn, PHONE);
     await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
     await expect(page.getByTestId('sky')).toBeVisible();
   });
 });

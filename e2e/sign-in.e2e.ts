@@ -26,7 +26,7 @@ test.describe('signing in by SMS code', () => {
     await expect(page.getByText(`Test server: the code is ${code}.`)).toBeVisible();
 
     await page.getByTestId('code-input').fill(code);
-    await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
     expect(page.url()).not.toContain('sign-in');
 
     const [start] = await standIn.requests('otpStart');
@@ -94,7 +94,7 @@ test.describe('signing in on the website', () => {
     await expect(popup).toHaveURL(/\/app-auth\/\?challenge=[0-9a-f]{64}$/);
     await popup.getByRole('button').first().click();
 
-    await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
     await expect.poll(async () => (await standIn.requests('appToken')).length).toBe(1);
     const [exchange] = await standIn.requests('appToken');
     expect(exchange!.body).toMatchObject({
@@ -109,7 +109,7 @@ test.describe('the restore at start-up', () => {
   test('a stored token opens the signed-in group without the sign-in screen', async ({ page, standIn }) => {
     await signInAs(page, standIn, PHONE);
     await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
     const [me] = await standIn.requests('me');
     expect(me!.headers.authorization).toMatch(/^Bearer \S+$/);
   });
@@ -139,6 +139,6 @@ test.describe('the guards', () => {
   test('a signed-in visit to the sign-in screen shows the group', async ({ page, standIn }) => {
     await signInAs(page, standIn, PHONE);
     await page.goto('/sign-in');
-    await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
   });
 });

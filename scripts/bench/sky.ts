@@ -33,15 +33,7 @@ async function busyShare(browser: Browser, token: string, reducedMotion: 'reduce
  */
 export async function benchSky(): Promise<string> {
   const teardown = await globalSetup();
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-    ],
-  });
+  const browser = await chromium.launch(CHROMIUM);
   try {
     const api = process.env.SULVO_E2E_API!;
     const answer = await fetch(`${api}/__stand-in/token`, {

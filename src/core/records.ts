@@ -209,9 +209,21 @@ export interface LayoutSave {
   owner_facing?: number | null;
 }
 
-/** A row of the layouts list. */
+/** A row of the layouts list: the summary keys of `Analysis` and the scores of the row. */
 export interface AnalysisSummary {
   id: Id;
+  title: string;
+  /** A kind outside `LayoutKind` is shown by its `kind_label`. */
+  kind?: LayoutKind | (string & {}) | null;
+  kind_label?: string | null;
+  category?: Category | null;
+  systems?: ReadingSystems | null;
+  locality?: string | null;
+  city?: string | null;
+  /** How many floors the house has. */
+  floors?: number | null;
+  /** ISO date-time; present on every ready row. */
+  updated_at?: string | null;
   vastu_score?: number | null;
   fs_score?: number | null;
   /** Above 0 for a brochure page of several flats. */
@@ -234,6 +246,40 @@ export interface UploadFile {
 }
 
 // Readings beside an analysis
+
+export type Severity = 'major' | 'moderate' | 'minor';
+
+/** A defect, or a space not in its ideal zone; `code` and `room_id` tell the issues of one list apart. */
+export interface Issue {
+  code: string;
+  room_id?: Id | null;
+  severity: Severity;
+  title: string;
+  detail?: string | null;
+  /** Sentences or parts split by ";". */
+  remedy: string;
+  penalty?: number | null;
+}
+
+/** A thing already right. */
+export interface Strength {
+  code: string;
+  room_id?: Id | null;
+  title: string;
+  detail?: string | null;
+}
+
+/** The layout read as if its main door faced one direction. */
+export interface FacingReading {
+  facing: DirectionCode;
+  vastu: number;
+  verdict?: string | null;
+  pada?: { id?: Id | null; name?: string | null } | null;
+  current?: boolean | null;
+  diagonal?: boolean | null;
+  issues: Issue[];
+  strengths: Strength[];
+}
 
 export type OrientationSet = Record<string, unknown>;
 
@@ -266,9 +312,16 @@ export interface CoreNumbers {
 }
 
 export interface PersonalYear {
-  year?: number | null;
-  number?: number | null;
-  theme?: string | null;
+  year: number;
+  number: number;
+  theme: string;
+}
+
+/** A number that suits a flat, house, plot or vehicle, or one better avoided. */
+export interface SuitedNumber {
+  number: number;
+  planet?: string | null;
+  examples: (number | string)[];
 }
 
 export interface PhoneReading {
@@ -277,6 +330,8 @@ export interface PhoneReading {
   number?: number | null;
   planet?: string | null;
   verdict?: string | null;
+  /** How well the mobile number suits the person, 0 to 100. */
+  score?: number | null;
 }
 
 export interface FamilyMember {
@@ -298,12 +353,12 @@ export interface PersonalNumerology {
   name?: string | null;
   dob?: string | null;
   has_dob?: boolean | null;
-  numbers?: CoreNumbers | null;
-  lines: unknown[];
-  years?: unknown;
-  suited?: unknown;
-  lucky_days?: unknown;
-  lucky_colours?: unknown;
+  numbers: CoreNumbers;
+  lines: string[];
+  years?: { current: PersonalYear; next: PersonalYear } | null;
+  suited: { good: SuitedNumber[]; avoid: SuitedNumber[] };
+  lucky_days: string[];
+  lucky_colours: string[];
   phone?: PhoneReading | null;
   disclaimer?: string | null;
 }

@@ -1,5 +1,333 @@
-import { Placeholder } from './placeholder';
+import { Redirect, useRouter } from 'expo-router';
+import { useEffect, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { AnalysisSummary, CoreNumbers, PersonalNumerology, SuitedNumber } from '../core/records';
+import { EXPERT } from '../core/settings';
+import { useSession } from '../core/session';
+import { LayoutRow, PillKey } from '../layouts/layout-row';
+import { openLayout, openWebPage } from '../layouts/open';
+import { useAlive } from '../ui/alive';
+import { BottomBar } from '../ui/bottom-bar';
+import { Avatar, Button, C, Card, Chip, ErrorText, H1, Icon, SectionHead, Txt, Wordmark } from '../ui/kit';
+import { loadHome, NOTHING_HELD, type HomeHeld } from './home-load';
+import { compareIds, firstName, hasLuckyCard, HOME_ROWS, yearLine } from './home-text';
+import { colourDot } from './lucky-colours';
+
+/** The first screen of the signed-in group; a user without a name fills in the first-run profile first. */
 export function Home() {
-  return <Placeholder name="Home" tab="home" />;
+  const { user } = useSession();
+  if (user && !user.name) return <Redirect href="/welcome" />;
+  return <HomeScreen name={user?.name} />;
 }
+
+function useHomeLoad() {
+  const alive = useAlive();
+  const [held, setHeld] = useState<HomeHeld>(NOTHING_HELD);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const load = async () => {
+    const change = await loadHome();
+    if (alive.current) setHeld(change);
+  };
+
+  const refresh = async () => {
+    setRefreshing(true);
+    await load();
+    if (alive.current) setRefreshing(false);
+  };
+
+  // Once when Home opens; later loads come from a pull or "Try again".
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    load();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return { held, load, refresh, refreshing };
+}
+
+function HomeScreen({ name }: { name: string | null | undefined }) {
+  const router = useRouter();
+  const { held, load, refresh, refreshing } = useHomeLoad();
+  const { numerology, rows, error } = held;
+  const nothingHeld = !numerology && !rows;
+  const toAccount = () => router.replace('/account');
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <View style={styles.header}>
+        <Wordmark size={28} />
+        <Avatar name={name} onPress={toAccount} />
+      </View>
+      <ScrollView
+        contentContainerStyle={styles.column}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={C.glow} colors={[C.glow]} />
+        }
+      >
+        <View style={styles.greeting}>
+          <H1 size={34}>Hello {firstName(name)}.</H1>
+          {numerology?.years?.current ? (
+            <Txt style={styles.body}>{yearLine(numerology.years.current)}</Txt>
+          ) : null}
+        </View>
+        {nothingHeld && !error ? <ActivityIndicator color={C.glow} testID="home-loading" /> : null}
+        {nothingHeld && error ? (
+          <Card>
+            <ErrorText>{error}</ErrorText>
+            <Button kind="ghost" title="Try again" onPress={load} />
+          </Card>
+        ) : null}
+        {numerology ? (
+          <NumbersCard
+            numerology={numerology}
+            onMeaning={() => router.push('/numerology')}
+            onAddBirthDate={toAccount}
+          />
+        ) : null}
+        {rows ? (
+          <LayoutsCard
+            rows={rows}
+            onSeeAll={() => router.replace('/layouts')}
+            onScan={() => router.push('/scan')}
+            onCompare={(ids) => router.push({ pathname: '/compare', params: { ids: ids.join(',') } })}
+          />
+        ) : null}
+        {numerology && hasLuckyCard(numerology) ? <LuckyCard numerology={numerology} /> : null}
+        <ConsultCard />
+        {error && !nothingHeld ? <ErrorText>{error}</ErrorText> : null}
+      </ScrollView>
+      <BottomBar active="home" />
+    </SafeAreaView>
+  );
+}
+
+function NumberTile({
+  value,
+  label,
+  planet,
+}: {
+  value: number | null | undefined;
+  label: string;
+  planet?: string | null;
+}) {
+  return (
+    <View style={styles.tile}>
+      <Txt weight="bold" style={styles.tileNumber}>
+        {value == null ? '–' : String(value)}
+      </Txt>
+      <Txt weight="bold" style={styles.tileLabel}>
+        {label}
+      </Txt>
+      <Txt style={styles.tilePlanet}>{planet || ' '}</Txt>
+    </View>
+  );
+}
+
+type NumbersCardProps = {
+  numerology: PersonalNumerology;
+  onMeaning: () => void;
+  onAddBirthDate: () => void;
+};
+
+function NumbersCard({ numerology, onMeaning, onAddBirthDate }: NumbersCardProps) {
+  const n: CoreNumbers = numerology.numbers;
+  return (
+    <Card>
+      <SectionHead title="Your numbers" link="What they mean" onLink={onMeaning} />
+      <View style={styles.tiles}>
+        <NumberTile value={n.mulank} label="Mulank" planet={n.mulank_planet} />
+        <NumberTile value={n.bhagyank} label="Bhagyank" planet={n.bhagyank_planet} />
+        <NumberTile value={n.name_number} label="Name" planet={n.name_planet} />
+      </View>
+      {numerology.has_dob ? (
+        numerology.lines[0] ? (
+          <Txt style={styles.body}>{numerology.lines[0]}</Txt>
+        ) : null
+      ) : (
+        <Txt accessibilityRole="link" onPress={onAddBirthDate} style={styles.prompt}>
+          Add your date of birth under Account to see your Mulank, Bhagyank and personal year.
+        </Txt>
+      )}
+    </Card>
+  );
+}
+
+type LayoutsCardProps = {
+  rows: AnalysisSummary[];
+  onSeeAll: () => void;
+  onScan: () => void;
+  onCompare: (ids: AnalysisSummary['id'][]) => void;
+};
+
+function LayoutsCard({ rows, onSeeAll, onScan, onCompare }: LayoutsCardProps) {
+  const ids = compareIds(rows);
+  return (
+    <Card>
+      <SectionHead
+        title="Your layouts"
+        link={rows.length ? `See all ${rows.length}` : undefined}
+        onLink={onSeeAll}
+      />
+      {rows.length === 0 ? (
+        <>
+          <Txt style={styles.body}>
+            Nothing here yet. Photograph a floor plan or find your project, and its Vastu and Feng Shui
+            reading appears here.
+          </Txt>
+          <Button
+            title="Scan your first layout"
+            onPress={onScan}
+            icon={<Icon name="camera" color={C.night} />}
+          />
+        </>
+      ) : (
+        <>
+          <View>
+            {rows.slice(0, HOME_ROWS).map((row, index) => (
+              <LayoutRow key={String(row.id)} l={row} divider={index > 0} onPress={() => openLayout(row)} />
+            ))}
+          </View>
+          <PillKey />
+          {ids.length ? (
+            <Button
+              kind="ghost"
+              title={ids.length === 3 ? 'Compare the three' : 'Compare the two'}
+              onPress={() => onCompare(ids)}
+            />
+          ) : null}
+        </>
+      )}
+    </Card>
+  );
+}
+
+function LuckyLine({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={styles.luckyLine}>
+      <Txt style={styles.luckyLabel}>{label}</Txt>
+      <View style={styles.luckyContent}>{children}</View>
+    </View>
+  );
+}
+
+function LuckyNumber({ suited }: { suited: SuitedNumber }) {
+  return (
+    <View style={styles.luckyNumber}>
+      <Txt weight="mono" style={styles.luckyDigit}>
+        {String(suited.number)}
+      </Txt>
+    </View>
+  );
+}
+
+function LuckyCard({ numerology }: { numerology: PersonalNumerology }) {
+  const { suited, lucky_days: days, lucky_colours: colours, phone } = numerology;
+  return (
+    <Card>
+      <SectionHead title="Lucky for you" />
+      {suited.good.length ? (
+        <LuckyLine label="Numbers">
+          <View style={styles.wrap}>
+            {suited.good.map((number, index) => (
+              <LuckyNumber key={index} suited={number} />
+            ))}
+          </View>
+          <Txt style={styles.caption}>for a flat, house, plot or vehicle</Txt>
+        </LuckyLine>
+      ) : null}
+      {days.length ? (
+        <LuckyLine label="Days">
+          <View style={styles.wrap}>
+            {days.map((day, index) => (
+              <Chip key={index} label={day} />
+            ))}
+          </View>
+        </LuckyLine>
+      ) : null}
+      {colours.length ? (
+        <LuckyLine label="Colours">
+          <View style={styles.wrap}>
+            {colours.map((colour, index) => (
+              <Chip key={index} label={colour} dot={colourDot(colour)} />
+            ))}
+          </View>
+        </LuckyLine>
+      ) : null}
+      {phone ? (
+        <LuckyLine label="Mobile">
+          <Txt style={styles.body}>
+            Adds up to <Txt weight="bold">{String(phone.number)}</Txt> ({phone.planet}), {phone.verdict} with
+            your birth number.
+          </Txt>
+        </LuckyLine>
+      ) : null}
+    </Card>
+  );
+}
+
+function ConsultCard() {
+  return (
+    <Pressable
+      onPress={() => openWebPage('/consult')}
+      accessibilityRole="link"
+      style={({ pressed }) => pressed && styles.pressed}
+    >
+      <Card style={styles.consult}>
+        <Icon name="user" />
+        <View style={styles.consultText}>
+          <Txt weight="bold">Consult {EXPERT}</Txt>
+          <Txt style={styles.caption}>One-to-one, on a call or in person</Txt>
+        </View>
+        <Icon name="next" />
+      </Card>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+  },
+  column: { padding: 16, gap: 16 },
+  greeting: { gap: 6 },
+  body: { color: C.body, fontSize: 15, lineHeight: 22 },
+  tiles: { flexDirection: 'row', gap: 10 },
+  tile: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderWidth: 1,
+    borderColor: C.lineStrong,
+    borderRadius: 14,
+    backgroundColor: 'rgba(11,13,18,0.6)',
+  },
+  tileNumber: { fontSize: 30, lineHeight: 38, color: C.glow },
+  tileLabel: { fontSize: 14, lineHeight: 20 },
+  tilePlanet: { fontSize: 12, lineHeight: 16, color: C.muted },
+  prompt: { color: C.amber, fontSize: 15, lineHeight: 22 },
+  luckyLine: { flexDirection: 'row', gap: 8 },
+  luckyLabel: { width: 84, color: C.muted, fontSize: 14, lineHeight: 40 },
+  luckyContent: { flex: 1, gap: 6 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  luckyNumber: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(74,222,128,0.13)',
+  },
+  luckyDigit: { color: C.good, fontSize: 16 },
+  caption: { color: C.muted, fontSize: 13, lineHeight: 18 },
+  consult: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  consultText: { flex: 1, gap: 2 },
+  pressed: { opacity: 0.8 },
+});

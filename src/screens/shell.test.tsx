@@ -9,7 +9,13 @@ const { memory } = jest.requireMock<typeof import('../core/__mocks__/storage')>(
 jest.mock('../core/api', () => ({
   ...jest.requireActual('../core/api'),
   setToken: jest.fn(),
-  api: { me: jest.fn(), authConfig: jest.fn(() => new Promise(() => {})) },
+  // Screens' own loads never answer here: these tests are about where the user lands.
+  api: {
+    me: jest.fn(),
+    authConfig: jest.fn(() => new Promise(() => {})),
+    numerology: jest.fn(() => new Promise(() => {})),
+    layouts: jest.fn(() => new Promise(() => {})),
+  },
 }));
 
 jest.mock('expo-font', () => ({ useFonts: () => [true, null], isLoaded: () => true }));
@@ -53,7 +59,7 @@ describe('start-up and the guards', () => {
     memory.set('sulvo.token', 'tok');
     me.mockResolvedValueOnce({ name: 'Asha' });
     const shown = start('/');
-    await waitFor(() => expect(screen.getByRole('header', { name: 'Home' })).toBeTruthy());
+    await waitFor(() => expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeTruthy());
     expect(shown.getPathname()).toBe('/');
     expect(setToken).toHaveBeenCalledWith('tok');
     expect(mockLaunchComet).toHaveBeenCalledWith();
@@ -63,7 +69,7 @@ describe('start-up and the guards', () => {
     memory.set('sulvo.token', 'tok');
     me.mockResolvedValueOnce({ name: 'Asha' });
     start('/sign-in');
-    await waitFor(() => expect(screen.getByRole('header', { name: 'Home' })).toBeTruthy());
+    await waitFor(() => expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeTruthy());
   });
 
   it('starts signed out when `me` refuses the stored token, and forgets it', async () => {
@@ -81,9 +87,9 @@ describe('start-up and the guards', () => {
     start('/');
     await waitFor(() => expect(me).toHaveBeenCalled());
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
-    expect(screen.queryByRole('header', { name: 'Home' })).toBeNull();
+    expect(screen.queryByRole('tab', { name: 'Home' })).toBeNull();
     answer({ name: 'Asha' });
-    await waitFor(() => expect(screen.getByRole('header', { name: 'Home' })).toBeTruthy());
+    await waitFor(() => expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeTruthy());
     expect(SplashScreen.hideAsync).toHaveBeenCalled();
   });
 });

@@ -1,0 +1,89 @@
+import { expect, signInAs, test } from './support/fixtures';
+
+const PHONE = '9876543210';
+
+test.describe('the plan view and the phone compass', () => {
+  test.beforeEach(async ({ page, standIn }) => {
+    await signInAs(page, standIn, PHONE);
+  });
+
+  test('a drag on the plan marks the door with its way out', async ({ page }) => {
+    // Layout 13: a plan of 1200 × 900 pixels with North set and no door.
+    await page.goto('/layout/13');
+    await expect(page.getByText('No door marked')).toBeVisible();
+    const plan = page.getByTestId('plan-view');
+    const box = (await plan.boundingBox())!;
+    const scale = 1200 / box.width;
+    const start = { x: Math.round(box.x + box.width * 0.25), y: Math.round(box.y + box.height * 0.5) };
+    const door = `Door at ${Math.round((start.x - box.x) * scale)}, ${Math.round((start.y - box.y) * scale)}`;
+
+    // To the right, a little up: 87 degrees snaps to 90.
+    await page.mouse.move(start.x, start.y);
+    await page.mouse.down();
+    await page.mouse.move(start.x + 40, start.y - 1, { steps: 4 });
+    await page.mouse.move(start.x + 80, start.y - 4, { steps: 4 });
+    await page.mouse.up();
+    await expect(page.getByText(`${door}; way out 90°`)).toBeVisible();
+
+    // A tap elsewhere moves the door and keeps the way out.
+    const tap = { x: Math.round(box.x + box.width * 0.5), y: Math.round(box.y + box.height * 0.25) };
+    await page.mouse.click(tap.x, tap.y);
+    const moved = `Door at ${Math.round((tap.x - box.x) * scale)}, ${Math.round((tap.y - box.y) * scale)}`;
+    await expect(page.getByText(`${moved}; way out 90°`)).toBeVisible();
+
+    // Upwards and a little left, beyond the plan's top edge: 0.
+    await page.mouse.move(start.x, start.y);
+    await page.mouse.down();
+    await page.mouse.move(start.x - 5, start.y - 60, { steps: 3 });
+    await page.mouse.move(start.x - 10, box.y - 50, { steps: 3 });
+    await page.mouse.up();
+    await expect(page.getByText(`${door}; way out 0°`)).toBeVisible();
+  });
+
+  test('the phone heading from the device orientation gives plan North', async ({ page }) => {
+    await page.goto('/layout/13');
+    await expect(page.getByText('Plan North: 90°')).toBeVisible();
+    const pick = page.getByRole('button', { name: /^Pick North from the compass/ });
+    await expect(pick).toHaveAttribute('aria-disabled', 'true');
+
+    const cdp = await page.context().newCDPSession(page);
+    // alpha turns anticlockwise: the top edge's bearing is 360 − 100.4 = 259.6, so North is at 100.
+    await cdp.send('DeviceOrientation.setDeviceOrientationOverride', { alpha: 100.4, beta: 0, gamma: 0 });
+    await expect(page.getByRole('button', { name: 'Pick North from the compass · 100°' })).toBeVisible();
+    await expect(page.getByText(/^At the property, lay the phone flat/)).toBeVisible();
+    // The card turns by minus the heading.
+    await expect(page.getByTestId('compass-card')).toHaveAttribute('transform', /rotate\(-259\.6/);
+    await page.getByRole('button', { name: 'Pick North from the compass · 100°' }).click();
+    await expect(page.getByText('Plan North: 100°')).toBeVisible();
+
+    // A heading just short of North (359.7, the first reading of a fresh watch) gives 0, never 360.
+    const fresh = await page.context().newPage();
+    await fresh.goto('/layout/13');
+    await expect(fresh.getByText('Reading the compass…')).toBeVisible();
+    const freshCdp = await fresh.context().newCDPSession(fresh);
+    await freshCdp.send('DeviceOrientation.setDeviceOrientationOverride', { alpha: 0.3, beta: 0, gamma: 0 });
+    await expect(fresh.getByRole('button', { name: 'Pick North from the compass · 0°' })).toBeVisible();
+  });
+
+  test.describe('when the layout does not load', () => {
+    test("shows the service's reason", async ({ page, standIn }) => {
+      await standIn.fault({ op: 'layout', status: 404, body: { detail: 'Layout not found.' } });
+      await page.goto('/layout/13');
+      await expect(page.getByText('Layout not found.')).toBeVisible();
+      await expect(page.getByTestId('plan-view')).toHaveCount(0);
+    });
+
+    test('shows the error of a server failure and of no answer', async ({ page, standIn }) => {
+      await standIn.fault({ op: 'layout', status: 500, body: {} });
+      await page.goto('/layout/13');
+      await expect(
+        page.getByText('Something went wrong on our side. Please try again in a minute.'),
+      ).toBeVisible();
+      await standIn.fault({ op: 'layout', drop: true });
+      await page.reload();
+      await expect(
+        page.getByText("Can't reach sulvo. Check your internet connection and try again."),
+      ).toBeVisible();
+    });
+  });
+});

@@ -1,0 +1,82 @@
+// The plan view's arithmetic, in image pixels (origin top left, y downwards).
+import type { Bed, Entrance, Point } from '../core/records';
+import { angleFromUp, roundHalfUp, snapRight, toRadians, wholeDegrees } from './angles';
+
+/** How near a right angle a door's way out snaps to it, in degrees. */
+export const DOOR_SNAP = 8;
+
+/** A plan image's size when it is usable: both sides finite and above 0. */
+export function planSize(imageW: unknown, imageH: unknown): { w: number; h: number } | null {
+  if (typeof imageW !== 'number' || typeof imageH !== 'number') return null;
+  if (!Number.isFinite(imageW) || !Number.isFinite(imageH) || imageW <= 0 || imageH <= 0) return null;
+  return { w: imageW, h: imageH };
+}
+
+/** The drawing unit u: one hundredth of the image's longer side. */
+export function drawingUnit(imageW: number, imageH: number): number {
+  return Math.max(imageW, imageH) / 100;
+}
+
+const clamp = (value: number, top: number) => Math.min(Math.max(value, 0), top);
+
+/** A touch at (tx, ty) inside a box of w × h points, as a point of the image, kept on the image. */
+export function imagePoint(
+  tx: number,
+  ty: number,
+  box: { w: number; h: number },
+  image: { w: number; h: number },
+): Point {
+  return [clamp((tx / box.w) * image.w, image.w), clamp((ty / box.h) * image.h, image.h)];
+}
+
+/**
+ * The door a touch marks: it stands where the touch started; a drag longer than 3u sets the way out along
+ * it, a shorter one keeps the way out of the door drawn before. The way out snaps to a right angle within 8.
+ */
+export function doorFromTouch(
+  start: Point,
+  end: Point,
+  u: number,
+  earlierOut: number | null | undefined,
+): Entrance {
+  const dx = end[0] - start[0];
+  const dy = end[1] - start[1];
+  let out = Math.hypot(dx, dy) > 3 * u ? wholeDegrees(angleFromUp(dx, dy)) : (earlierOut ?? null);
+  if (out !== null) out = snapRight(out, DOOR_SNAP);
+  return { x: roundHalfUp(start[0]), y: roundHalfUp(start[1]), out };
+}
+
+/** The way-out arrow of a door: its line's end and the arrowhead's three corners. */
+export function wayOutArrow(x: number, y: number, out: number, u: number): { end: Point; head: Point[] } {
+  const theta = toRadians(out);
+  const length = 8 * u;
+  const end: Point = [x + length * Math.sin(theta), y - length * Math.cos(theta)];
+  const side = 2.4 * u;
+  const corner = (turn: number): Point => [
+    end[0] - side * Math.sin(theta + turn),
+    end[1] + side * Math.cos(theta + turn),
+  ];
+  return { end, head: [end, corner(0.5), corner(-0.5)] };
+}
+
+/** The head line of a bed: the two outline points nearest its head, nearest first; null when it cannot be drawn. */
+export function headLine(bed: Bed): [Point, Point] | null {
+  const { head, polygon } = bed;
+  if (!head || !polygon || polygon.length < 2) return null;
+  const distance = (p: Point) => Math.hypot(p[0] - head[0], p[1] - head[1]);
+  // Array sort is stable: points at equal distance keep their outline order.
+  const [first, second] = [...polygon].sort((a, b) => distance(a) - distance(b));
+  return first && second ? [first, second] : null;
+}
+
+/** Where a room's label stands: the plain mean of its outline's points; null for an empty outline. */
+export function labelPoint(polygon: readonly Point[] | null | undefined): Point | null {
+  if (!polygon || polygon.length === 0) return null;
+  const sum = polygon.reduce<Point>((acc, p) => [acc[0] + p[0], acc[1] + p[1]], [0, 0]);
+  return [sum[0] / polygon.length, sum[1] / polygon.length];
+}
+
+/** Points as the `points` text of a polygon. */
+export function pointsText(points: readonly Point[]): string {
+  return points.map((p) => `${p[0]},${p[1]}`).join(' ');
+}

@@ -1,0 +1,337 @@
+import { useRef, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+} from 'react-native';
+import Svg, { Circle, Line, Polygon, Text as SvgText } from 'react-native-svg';
+
+import { mediaUrl } from '../core/api';
+import type { Analysis, Entrance, FlatBox, Point, Room } from '../core/records';
+import { C, F, Txt, scoreColor } from '../ui/kit';
+import {
+  doorFromTouch,
+  drawingUnit,
+  headLine,
+  imagePoint,
+  labelPoint,
+  planSize,
+  pointsText,
+  wayOutArrow,
+} from './plan-geometry';
+
+const UNRATED = '#64748b';
+const DOOR = '#2563eb';
+const BED = '#4f46e5';
+const FLAT = '#7c3aed';
+
+type PlanViewProps = {
+  a: Analysis;
+  /** The door to draw in place of the analysis's own; null draws none. Not passed: the saved door. */
+  entrance?: Entrance | null;
+  /** Door marking is on while given; called with the door at the end of each touch. */
+  onDoor?: (entrance: Entrance) => void;
+  /** The flats found on a brochure page. */
+  units?: FlatBox[] | null;
+  onUnit?: (unit: FlatBox) => void;
+};
+
+type Touch = { s: Point; c: Point; pageX: number; pageY: number; tx: number; ty: number };
+
+/** The colour of a room: that of its Vastu score, grey when it is not rated. */
+export function roomColour(room: Room, a: Analysis): string {
+  const reading = a.result?.vastu?.rooms?.find((r) => r.id === room.id);
+  return reading?.score == null ? UNRATED : scoreColor(reading.score);
+}
+
+/** One analysis's plan with its rooms, beds and door drawn over it; marks the door while `onDoor` is given. */
+export function PlanView(props: PlanViewProps) {
+  const { a, onDoor, units, onUnit } = props;
+  const image = planSize(a.image_w, a.image_h);
+  const [size, setSize] = useState<{ w: number; h: number } | null>(null);
+  const [touch, setTouch] = useState<Touch | null>(null);
+  const touchRef = useRef<Touch | null>(null);
+  const shown = 'entrance' in props ? (props.entrance ?? null) : (a.entrance ?? null);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize({ w: width, h: height });
+  };
+
+  const update = (next: Touch | null) => {
+    touchRef.current = next;
+    setTouch(next);
+  };
+
+  // The start's place inside the box comes from the start itself; later points follow the finger on the
+  // page, so a move outside the box is still measured from the box.
+  const onStart = (event: GestureResponderEvent) => {
+    if (!image || !size || size.w <= 0 || size.h <= 0) return;
+    const { locationX, locationY, pageX, pageY } = event.nativeEvent;
+    const p = imagePoint(locationX, locationY, size, image);
+    update({ s: p, c: p, pageX, pageY, tx: locationX, ty: locationY });
+  };
+
+  const onMove = (event: GestureResponderEvent) => {
+    const current = touchRef.current;
+    if (!current || !image || !size || size.w <= 0 || size.h <= 0) return;
+    const tx = current.tx + event.nativeEvent.pageX - current.pageX;
+    const ty = current.ty + event.nativeEvent.pageY - current.pageY;
+    update({ ...current, c: imagePoint(tx, ty, size, image) });
+  };
+
+  const onEnd = () => {
+    const current = touchRef.current;
+    update(null);
+    if (!current || !image || !props.onDoor) return;
+    props.onDoor(doorFromTouch(current.s, current.c, drawingUnit(image.w, image.h), shown?.out));
+  };
+
+  const marking = !!onDoor && !!image;
+  const touches = marking
+    ? {
+        onStartShouldSetResponder: () => true,
+        onMoveShouldSetResponder: () => true,
+        onResponderTerminationRequest: () => false,
+        onResponderGrant: onStart,
+        onResponderMove: onMove,
+        onResponderRelease: onEnd,
+        onResponderTerminate: onEnd,
+      }
+    : {};
+
+  const door: Entrance | null = touch ? { x: touch.s[0], y: touch.s[1], out: null } : shown;
+
+  return (
+    <View
+      style={[styles.box, { aspectRatio: image ? image.w / image.h : 1 }]}
+      onLayout={onLayout}
+      testID="plan-view"
+      {...touches}
+    >
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        {a.image_url ? (
+          <Image source={{ uri: mediaUrl(a.image_url) }} style={styles.image} resizeMode="stretch" />
+        ) : null}
+        {image ? <Drawing a={a} image={image} touch={touch} door={door} /> : null}
+      </View>
+      {!onDoor && units && image
+        ? units.map((unit, i) => (
+            <FlatBoxButton key={i} unit={unit} place={i} image={image} onUnit={onUnit} />
+          ))
+        : null}
+    </View>
+  );
+}
+
+function Drawing({
+  a,
+  image,
+  touch,
+  door,
+}: {
+  a: Analysis;
+  image: { w: number; h: number };
+  touch: Touch | null;
+  door: Entrance | null;
+}) {
+  const u = drawingUnit(image.w, image.h);
+  const arrow = door?.out != null ? wayOutArrow(door.x, door.y, door.out, u) : null;
+  return (
+    <Svg
+      style={StyleSheet.absoluteFill}
+      width="100%"
+      height="100%"
+      viewBox={`0 0 ${image.w} ${image.h}`}
+      preserveAspectRatio="none"
+      pointerEvents="none"
+    >
+      {a.rooms.map((room) => {
+        const colour = roomColour(room, a);
+        const at = labelPoint(room.polygon);
+        const text = room.label ?? room.type ?? '';
+        return (
+          <RoomShape
+            key={String(room.id)}
+            points={room.polygon ?? []}
+            colour={colour}
+            u={u}
+            at={at}
+            text={text}
+          />
+        );
+      })}
+      {a.rooms.map((room) => {
+        if (!room.bed) return null;
+        const line = headLine(room.bed);
+        return <BedShape key={`bed-${String(room.id)}`} points={room.bed.polygon ?? []} line={line} u={u} />;
+      })}
+      {touch ? (
+        <Line
+          x1={touch.s[0]}
+          y1={touch.s[1]}
+          x2={touch.c[0]}
+          y2={touch.c[1]}
+          stroke={DOOR}
+          strokeWidth={0.7 * u}
+          strokeDasharray={[u, 0.6 * u]}
+          testID="door-drag"
+        />
+      ) : null}
+      {door && arrow ? (
+        <>
+          <Line
+            x1={door.x}
+            y1={door.y}
+            x2={arrow.end[0]}
+            y2={arrow.end[1]}
+            stroke={DOOR}
+            strokeWidth={0.7 * u}
+          />
+          <Polygon points={pointsText(arrow.head)} fill={DOOR} testID="door-arrow" />
+        </>
+      ) : null}
+      {door ? (
+        <Circle
+          cx={door.x}
+          cy={door.y}
+          r={2.2 * u}
+          fill={DOOR}
+          stroke="#fff"
+          strokeWidth={0.5 * u}
+          testID="door-dot"
+        />
+      ) : null}
+    </Svg>
+  );
+}
+
+function RoomShape(props: { points: Point[]; colour: string; u: number; at: Point | null; text: string }) {
+  const { points, colour, u, at, text } = props;
+  return (
+    <>
+      <Polygon
+        points={pointsText(points)}
+        fill={colour}
+        fillOpacity={0.16}
+        stroke={colour}
+        strokeWidth={0.35 * u}
+      />
+      {at && text ? (
+        <>
+          <SvgText
+            x={at[0]}
+            y={at[1]}
+            textAnchor="middle"
+            fontSize={2.2 * u}
+            fontFamily={F.bold}
+            fontWeight="bold"
+            fill="#fff"
+            stroke="#fff"
+            strokeWidth={0.6 * u}
+          >
+            {text}
+          </SvgText>
+          <SvgText
+            x={at[0]}
+            y={at[1]}
+            textAnchor="middle"
+            fontSize={2.2 * u}
+            fontFamily={F.bold}
+            fontWeight="bold"
+            fill="#0b0d12"
+          >
+            {text}
+          </SvgText>
+        </>
+      ) : null}
+    </>
+  );
+}
+
+function BedShape({ points, line, u }: { points: Point[]; line: [Point, Point] | null; u: number }) {
+  return (
+    <>
+      <Polygon
+        points={pointsText(points)}
+        fill={BED}
+        fillOpacity={0.1}
+        stroke={BED}
+        strokeWidth={0.35 * u}
+        strokeDasharray={[u, 0.6 * u]}
+      />
+      {line ? (
+        <Line
+          x1={line[0][0]}
+          y1={line[0][1]}
+          x2={line[1][0]}
+          y2={line[1][1]}
+          stroke={BED}
+          strokeWidth={u}
+          strokeLinecap="round"
+        />
+      ) : null}
+    </>
+  );
+}
+
+function FlatBoxButton(props: {
+  unit: FlatBox;
+  place: number;
+  image: { w: number; h: number };
+  onUnit?: (unit: FlatBox) => void;
+}) {
+  const { unit, place, image, onUnit } = props;
+  const [x1, y1, x2, y2] = unit.box;
+  const percent = (part: number, whole: number) => `${(part / whole) * 100}%` as const;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Flat ${place + 1}, ${unit.label ?? ''}`}
+      onPress={() => onUnit?.(unit)}
+      style={[
+        styles.flat,
+        {
+          left: percent(x1, image.w),
+          top: percent(y1, image.h),
+          width: percent(x2 - x1, image.w),
+          height: percent(y2 - y1, image.h),
+        },
+      ]}
+    >
+      <View style={styles.badge}>
+        <Txt weight="bold" style={styles.badgeText}>
+          {place + 1}
+        </Txt>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%', borderRadius: 16, overflow: 'hidden', backgroundColor: '#fff' },
+  image: { width: '100%', height: '100%' },
+  flat: {
+    position: 'absolute',
+    borderWidth: 2,
+    borderColor: FLAT,
+    borderRadius: 6,
+    backgroundColor: 'rgba(124,58,237,0.10)',
+  },
+  badge: {
+    position: 'absolute',
+    left: 4,
+    top: 4,
+    height: 26,
+    minWidth: 26,
+    borderRadius: 13,
+    backgroundColor: FLAT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+  },
+  badgeText: { color: C.ink, fontSize: 14, lineHeight: 18, textAlign: 'center' },
+});

@@ -1,0 +1,101 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { AnalysisSummary } from '../core/records';
+import { C, Icon, ScorePill, Txt } from '../ui/kit';
+import { isReady, kindIcon, NOT_SET_UP, scoresOf, subLine } from './rules';
+
+type LayoutRowProps = {
+  l: AnalysisSummary;
+  onPress?: () => void;
+  /** Gives the row a tick column; pressing its box calls this and not `onPress`. */
+  onTick?: () => void;
+  ticked?: boolean;
+  /** A thin rule across the top of the row. */
+  divider?: boolean;
+};
+
+/** One saved layout in a list. */
+export function LayoutRow({ l, onPress, onTick, ticked = false, divider }: LayoutRowProps) {
+  const ready = isReady(l);
+  const scores = scoresOf(l);
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={l.title}
+      style={({ pressed }) => [styles.row, divider && styles.divider, pressed && styles.pressed]}
+    >
+      {onTick ? (
+        ready ? (
+          <Pressable
+            onPress={onTick}
+            hitSlop={8}
+            accessibilityRole="checkbox"
+            accessibilityLabel={`Compare ${l.title}`}
+            aria-checked={ticked}
+          >
+            <Icon name={ticked ? 'boxChecked' : 'box'} color={ticked ? C.glow : C.lineStrong} />
+          </Pressable>
+        ) : (
+          <Icon name="clock" />
+        )
+      ) : l.category === 'commercial' ? (
+        <Icon name={kindIcon(l.kind)} />
+      ) : null}
+      <View style={styles.text}>
+        <Txt weight="bold" numberOfLines={1} style={styles.title}>
+          {l.title}
+        </Txt>
+        <Txt numberOfLines={2} style={styles.sub}>
+          {subLine(l, ready ? null : NOT_SET_UP)}
+        </Txt>
+      </View>
+      {ready ? (
+        <View style={styles.pills}>
+          {scores.vastu !== undefined ? <ScorePill value={scores.vastu} /> : null}
+          {scores.fs !== undefined ? <ScorePill value={scores.fs} /> : null}
+        </View>
+      ) : (
+        <Txt weight="medium" style={styles.setUp}>
+          Set up
+        </Txt>
+      )}
+    </Pressable>
+  );
+}
+
+function KeyItem({ label, system }: { label: string; system: string }) {
+  return (
+    <View style={styles.keyItem}>
+      <View style={styles.square} />
+      <Txt style={styles.keyText}>
+        {label}: {system}
+      </Txt>
+    </View>
+  );
+}
+
+/** What the two pills of a row stand for. */
+export function PillKey() {
+  return (
+    <View style={styles.key}>
+      <KeyItem label="First pill" system="Vastu" />
+      <KeyItem label="Second" system="Feng Shui" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 64, paddingVertical: 10 },
+  divider: { borderTopWidth: 1, borderTopColor: C.line },
+  pressed: { opacity: 0.75 },
+  text: { flex: 1, minWidth: 0 },
+  title: { fontSize: 16, lineHeight: 22 },
+  sub: { fontSize: 13, lineHeight: 18, color: C.muted },
+  pills: { flexDirection: 'row', gap: 6 },
+  setUp: { fontSize: 14, color: C.glow },
+  key: { flexDirection: 'row', gap: 16 },
+  keyItem: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  square: { width: 8, height: 8, backgroundColor: C.muted },
+  keyText: { fontSize: 12, lineHeight: 16, color: C.muted },
+});

@@ -1,0 +1,21 @@
+import type { DirectionCode } from '../core/records';
+
+/** The names of the eight directions; any other code has none here. */
+export const DIR_NAMES: Readonly<Partial<Record<string, string>>> & Readonly<Record<DirectionCode, string>> =
+  {
+    N: 'North',
+    NE: 'North-East',
+    E: 'East',
+    SE: 'South-East',
+    S: 'South',
+    SW: 'South-West',
+    W: 'West',
+    NW: 'North-West',
+  };
+
+/** The verdict words of a Vastu score. */
+export function verdict(score: number | null | undefined): string {
+  if (score != null && score >= 70) return 'Good as it is';
+  if (score != null && score >= 50) return 'Fine with remedies';
+  return 'Needs major remedies';
+}

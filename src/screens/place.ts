@@ -1,0 +1,21 @@
+import * as Location from 'expo-location';
+
+import type { FoundAddress } from './profile-rules';
+
+export type PlaceLookup =
+  { status: 'denied' } | { status: 'none' } | { status: 'found'; address: FoundAddress };
+
+/**
+ * Where the phone is, named: asks for the foreground permission, takes the position at balanced accuracy
+ * and reverse-geocodes it. Any other failure of the location service is thrown.
+ */
+export async function findAddress(): Promise<PlaceLookup> {
+  const { granted } = await Location.requestForegroundPermissionsAsync();
+  if (!granted) return { status: 'denied' };
+  const { coords } = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced });
+  const [first] = await Location.reverseGeocodeAsync({
+    latitude: coords.latitude,
+    longitude: coords.longitude,
+  });
+  return first ? { status: 'found', address: first } : { status: 'none' };
+}
