@@ -7,15 +7,20 @@ test.describe('the plan view and the phone compass', () => {
     await signInAs(page, standIn, PHONE);
   });
 
-  test('a drag on the plan marks the door with its way out', async ({ page }) => {
-    // Layout 13: a plan of 1200 × 900 pixels with North set and no door.
+  test('a drag on the plan marks the door with its way out', async ({ page, standIn }) => {
+    // Layout 13: a plan of 1200 × 900 pixels with North set and no door; reading it opens the door tool.
     await page.goto('/layout/13');
-    await expect(page.getByText('No door marked')).toBeVisible();
+    await page.getByRole('button', { name: 'Read the plan', exact: true }).click();
+    const edit = page.getByRole('button', { name: 'Edit main door', exact: true });
+    await expect(edit).toHaveAttribute('aria-selected', 'true');
     const plan = page.getByTestId('plan-view');
     const box = (await plan.boundingBox())!;
     const scale = 1200 / box.width;
     const start = { x: Math.round(box.x + box.width * 0.25), y: Math.round(box.y + box.height * 0.5) };
-    const door = `Door at ${Math.round((start.x - box.x) * scale)}, ${Math.round((start.y - box.y) * scale)}`;
+    const door = { x: Math.round((start.x - box.x) * scale), y: Math.round((start.y - box.y) * scale) };
+    const save = page.getByRole('button', { name: 'Save the door', exact: true });
+    const savedDoors = async () =>
+      (await standIn.requests('saveLayout')).map((entry) => (entry.body as { entrance: unknown }).entrance);
 
     // To the right, a little up: 87 degrees snaps to 90.
     await page.mouse.move(start.x, start.y);
@@ -23,26 +28,40 @@ test.describe('the plan view and the phone compass', () => {
     await page.mouse.move(start.x + 40, start.y - 1, { steps: 4 });
     await page.mouse.move(start.x + 80, start.y - 4, { steps: 4 });
     await page.mouse.up();
-    await expect(page.getByText(`${door}; way out 90°`)).toBeVisible();
+    await save.click();
+    await expect(save).toHaveCount(0);
 
     // A tap elsewhere moves the door and keeps the way out.
+    await edit.click();
     const tap = { x: Math.round(box.x + box.width * 0.5), y: Math.round(box.y + box.height * 0.25) };
     await page.mouse.click(tap.x, tap.y);
-    const moved = `Door at ${Math.round((tap.x - box.x) * scale)}, ${Math.round((tap.y - box.y) * scale)}`;
-    await expect(page.getByText(`${moved}; way out 90°`)).toBeVisible();
+    const moved = { x: Math.round((tap.x - box.x) * scale), y: Math.round((tap.y - box.y) * scale) };
+    await save.click();
+    await expect(save).toHaveCount(0);
 
     // Upwards and a little left, beyond the plan's top edge: 0.
+    await edit.click();
     await page.mouse.move(start.x, start.y);
     await page.mouse.down();
     await page.mouse.move(start.x - 5, start.y - 60, { steps: 3 });
     await page.mouse.move(start.x - 10, box.y - 50, { steps: 3 });
     await page.mouse.up();
-    await expect(page.getByText(`${door}; way out 0°`)).toBeVisible();
+    await save.click();
+    await expect(save).toHaveCount(0);
+
+    // The plan sits at a fraction of a pixel on the page, so a point may land one image pixel off.
+    const saved = (await savedDoors()) as { x: number; y: number; out: number }[];
+    expect(saved.map((d) => d.out)).toEqual([90, 90, 0]);
+    [door, moved, door].forEach((expected, i) => {
+      expect(Math.abs(saved[i]!.x - expected.x)).toBeLessThanOrEqual(1);
+      expect(Math.abs(saved[i]!.y - expected.y)).toBeLessThanOrEqual(1);
+    });
   });
 
   test('the phone heading from the device orientation gives plan North', async ({ page }) => {
     await page.goto('/layout/13');
-    await expect(page.getByText('Plan North: 90°')).toBeVisible();
+    await page.getByRole('button', { name: 'Edit North', exact: true }).click();
+    await expect(page.getByText('North 90° (E)')).toBeVisible();
     const pick = page.getByRole('button', { name: /^Pick North from the compass/ });
     await expect(pick).toHaveAttribute('aria-disabled', 'true');
 
@@ -54,11 +73,12 @@ test.describe('the plan view and the phone compass', () => {
     // The card turns by minus the heading.
     await expect(page.getByTestId('compass-card')).toHaveAttribute('transform', /rotate\(-259\.6/);
     await page.getByRole('button', { name: 'Pick North from the compass · 100°' }).click();
-    await expect(page.getByText('Plan North: 100°')).toBeVisible();
+    await expect(page.getByText('North 100° (E)')).toBeVisible();
 
     // A heading just short of North (359.7, the first reading of a fresh watch) gives 0, never 360.
     const fresh = await page.context().newPage();
     await fresh.goto('/layout/13');
+    await fresh.getByRole('button', { name: 'Edit North', exact: true }).click();
     await expect(fresh.getByText('Reading the compass…')).toBeVisible();
     const freshCdp = await fresh.context().newCDPSession(fresh);
     await freshCdp.send('DeviceOrientation.setDeviceOrientationOverride', { alpha: 0.3, beta: 0, gamma: 0 });

@@ -281,7 +281,19 @@ export interface FacingReading {
   strengths: Strength[];
 }
 
-export type OrientationSet = Record<string, unknown>;
+/** What holds whichever way the main door faces. */
+export interface OrientationGeneral {
+  defects: Issue[];
+  /** What is right whichever way the door faces. */
+  fine: string[];
+  notes: string[];
+}
+
+/** The layout read for each of the eight door facings. */
+export interface OrientationSet {
+  orientations: FacingReading[];
+  general: OrientationGeneral;
+}
 
 export interface Compatibility {
   kua?: number | null;

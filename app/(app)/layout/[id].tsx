@@ -1,3 +1,3 @@
-import { LayoutScreen } from '../../../src/screens/layout';
+import { LayoutScreen } from '../../../src/screens/layout/index';
 
 export default LayoutScreen;

@@ -1,0 +1,110 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { api } from '../../core/api';
+import type { Analysis } from '../../core/records';
+import { LayoutScreen } from './index';
+import { LOCKED_NOTICE } from './rules';
+
+const mockRouter = { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => false) };
+jest.mock('expo-router', () => ({
+  useRouter: () => mockRouter,
+  useLocalSearchParams: () => ({ id: '13' }),
+}));
+jest.mock('react-native-safe-area-context', () => ({
+  SafeAreaView: jest.requireActual('react-native').View,
+}));
+jest.mock('../../core/session', () => ({ useSession: () => ({ user: { name: 'Priya Sharma' } }) }));
+jest.mock('../../ui/sky', () => ({ useSky: () => ({ launchComet: jest.fn(), setMood: jest.fn() }) }));
+// The plan tools draw images and read sensors; here they only say how they were set up.
+jest.mock('../../compass/plan-view', () => ({
+  PlanView: ({ onDoor }: { onDoor?: unknown }) => {
+    const { Text: T } = jest.requireActual('react-native');
+    return <T>{onDoor ? 'plan marking the door' : 'plan'}</T>;
+  },
+}));
+jest.mock('../../compass/plan-compass', () => ({
+  PlanCompass: ({ north, onChange }: { north: number; onChange?: (angle: number) => void }) => {
+    const { Text: T } = jest.requireActual('react-native');
+    return <T onPress={() => onChange?.(100)}>{`needle at ${north}${onChange ? ', draggable' : ''}`}</T>;
+  },
+}));
+jest.mock('../../compass/phone-compass', () => ({ PhoneCompass: () => null }));
+jest.mock('../../core/api', () => ({
+  ...jest.requireActual('../../core/api'),
+  api: { layout: jest.fn(), saveDetails: jest.fn() },
+}));
+
+const mocked = jest.mocked(api);
+const ROOM = { id: 1, type: 'bedroom', polygon: [] };
+
+async function open(fields: Partial<Analysis>) {
+  mocked.layout.mockResolvedValueOnce({
+    id: 13,
+    title: 'Sunrise Apartments 302',
+    kind: 'flat',
+    rooms: [],
+    north_angle: null,
+    ...fields,
+  });
+  render(<LayoutScreen />);
+  await screen.findByText('Sunrise Apartments 302');
+}
+
+const byRole = (name: string) => screen.getByRole('button', { name });
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('the set-up view', () => {
+  it('before the plan is read: the door tool is off, North works, and the footer reads the plan', async () => {
+    await open({});
+    expect(screen.getByText('Flat · North not set · not read yet')).toBeTruthy();
+    expect(byRole('Edit main door')).toBeDisabled();
+    expect(screen.queryByText('Find beds')).toBeNull();
+    expect(
+      screen.getByText('The rooms and the main door are read off the plan in about 15 seconds.'),
+    ).toBeTruthy();
+    fireEvent.press(byRole('Edit North'));
+    // No North yet: the needle starts at 0 and there is no "Not known".
+    expect(screen.getByText('needle at 0, draggable')).toBeTruthy();
+    expect(screen.queryByText('Not known')).toBeNull();
+  });
+
+  it('on a locked record the door tool shows only the notice and the plan takes no door', async () => {
+    await open({ rooms: [ROOM], locked: true });
+    expect(byRole('Edit main door')).toBeSelected();
+    expect(screen.getByText(LOCKED_NOTICE)).toBeTruthy();
+    expect(screen.getByText('plan')).toBeTruthy();
+    expect(screen.queryByText(/^Tap the main door for a dot/)).toBeNull();
+    expect(screen.getByLabelText('Unlock the layout')).toBeTruthy();
+  });
+
+  it('forgets an unsaved needle when "Edit North" closes the tool', async () => {
+    // A floor of a house without a reading opens on the set-up view with no tool open.
+    await open({ rooms: [ROOM], house_id: 5, north_angle: 72 });
+    expect(byRole('Edit main door')).not.toBeSelected();
+    fireEvent.press(byRole('Edit North'));
+    fireEvent.press(screen.getByText('needle at 72, draggable'));
+    expect(screen.getByText('North 100° (E)')).toBeTruthy();
+    expect(screen.getByText('Not known')).toBeTruthy();
+    fireEvent.press(byRole('Edit North'));
+    expect(screen.queryByText(/^needle at/)).toBeNull();
+    expect(screen.getByText('Find beds')).toBeTruthy();
+    fireEvent.press(byRole('Edit North'));
+    expect(screen.getByText('needle at 72, draggable')).toBeTruthy();
+  });
+
+  it('asks for the door before "Analyse layout", and takes no lock press while a write runs', async () => {
+    await open({ rooms: [ROOM], house_id: null });
+    expect(byRole('Analyse layout')).toBeDisabled();
+    expect(screen.getByText('Mark the main door first.')).toBeTruthy();
+
+    let answer!: (record: Analysis) => void;
+    mocked.saveDetails.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    fireEvent.press(screen.getByLabelText('Lock the layout'));
+    expect(screen.getByLabelText('Lock the layout')).toBeDisabled();
+    expect(byRole('Edit North')).toBeDisabled();
+    await act(async () => answer({ id: 13, title: 'Sunrise Apartments 302', rooms: [ROOM], locked: true }));
+    expect(screen.getByLabelText('Unlock the layout')).toBeEnabled();
+    expect(mocked.saveDetails).toHaveBeenCalledTimes(1);
+  });
+});

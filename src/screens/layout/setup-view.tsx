@@ -1,0 +1,232 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { Analysis } from '../../core/records';
+import { webHost } from '../../core/settings';
+import { OwnerFacingPicker } from '../../report/owner-facing-picker';
+import { Button, C, Card, Chip, ErrorText, F, Field, FootBar, Label, Segmented, Txt } from '../../ui/kit';
+import { PlanCard } from './plan-card';
+import {
+  croppedText,
+  doorStepDone,
+  doorStepText,
+  finderCondition,
+  flatsFoundText,
+  ownerFacingTitle,
+  readForName,
+  readForNote,
+  readPlanCaption,
+  readStepDone,
+  readStepText,
+  systemsTitle,
+  unitNumberLabel,
+} from './rules';
+import { Step } from './step';
+import type { LayoutState } from './use-layout';
+
+const FLAT_BOX = '#7c3aed';
+const GLOW_GROUND = 'rgba(125,211,252,0.18)';
+const AMBER_GROUND = 'rgba(251,191,36,0.16)';
+
+const SYSTEM_OPTIONS = [
+  { value: 'vastu', label: 'Vastu only' },
+  { value: 'both', label: 'Both' },
+  { value: 'fengshui', label: 'Feng Shui' },
+] as const;
+
+type ViewProps = { state: LayoutState; held: Analysis; userName?: string | null };
+
+/** The cards of the set-up view, from the flat finder to the error line. */
+export function SetupView({ state, held, userName }: ViewProps) {
+  const locked = !!held.locked;
+  // While a write runs, the controls that would change what the next write sends take no input.
+  const still = state.busy ? ('none' as const) : ('auto' as const);
+  return (
+    <View style={styles.column}>
+      {finderCondition(held) ? <FinderCard state={state} /> : null}
+
+      {held.cropped && !locked ? (
+        <Card style={styles.croppedRow}>
+          <Txt style={[styles.muted, styles.fill]}>{croppedText(held, state.armedPick)}</Txt>
+          <Pressable
+            onPress={() => state.pickFlat(null)}
+            disabled={state.busy}
+            aria-disabled={state.busy}
+            accessibilityRole="button"
+            hitSlop={8}
+          >
+            <Txt weight="medium" style={styles.link}>
+              Whole page
+            </Txt>
+          </Pressable>
+        </Card>
+      ) : null}
+
+      <Card style={[styles.accent, { borderLeftColor: C.glow, backgroundColor: GLOW_GROUND }]}>
+        <Label>SYSTEMS THIS READING USES</Label>
+        <Txt weight="bold" style={styles.big}>
+          {systemsTitle(state.systems)}
+        </Txt>
+        <View pointerEvents={still} aria-disabled={state.busy}>
+          <Segmented value={state.systems} options={SYSTEM_OPTIONS} onChange={state.pickSystems} />
+        </View>
+        <Txt style={styles.muted}>
+          Both reads Vastu and Feng Shui separately. Kua personal directions are Feng Shui: shown with Both or
+          Feng Shui.
+        </Txt>
+      </Card>
+
+      {held.category === 'commercial' ? (
+        <Card style={[styles.accent, { borderLeftColor: C.amber, backgroundColor: AMBER_GROUND }]}>
+          <Label>OWNER / DIRECTOR SITS FACING</Label>
+          <Txt weight="bold" style={styles.big}>
+            {ownerFacingTitle(held.owner_facing)}
+          </Txt>
+          <View pointerEvents={still} aria-disabled={state.busy}>
+            {/* The seats the service recommends come with the report view's fit, which this view does not fetch. */}
+            <OwnerFacingPicker
+              value={held.owner_facing ?? null}
+              recommended={[]}
+              onPick={state.pickOwnerFacing}
+            />
+          </View>
+        </Card>
+      ) : null}
+
+      <PlanCard state={state} held={held} />
+
+      <Card style={styles.steps}>
+        <Step n={1} done={readStepDone(held)} title="Read the plan" sub={readStepText(held)} />
+        <Step
+          n={2}
+          done={doorStepDone(held)}
+          title="Main door and North"
+          sub={doorStepText(held)}
+          action={held.entrance ? 'Change' : undefined}
+          onAction={held.entrance ? state.openDoorTool : undefined}
+        />
+        <Step
+          n={3}
+          done={false}
+          title="Analyse layout"
+          sub="Vastu, Feng Shui and your compatibility, in a few seconds"
+          last
+        />
+      </Card>
+
+      <Card>
+        <View style={styles.fields}>
+          <View style={styles.fill}>
+            <Field
+              label={unitNumberLabel(held)}
+              placeholder="e.g. B-1204"
+              autoCapitalize="characters"
+              value={state.flatText}
+              onChangeText={state.setFlatText}
+            />
+          </View>
+          <View style={styles.fill}>
+            <Field
+              label="Carpet area, sq ft"
+              placeholder="e.g. 1110"
+              keyboardType="numeric"
+              style={styles.mono}
+              value={state.carpet}
+              onChangeText={state.setCarpet}
+            />
+          </View>
+        </View>
+        <View style={styles.readFor}>
+          <Txt style={styles.muted}>Read for</Txt>
+          <Txt weight="bold" style={styles.name}>
+            {readForName(held, userName)}
+          </Txt>
+          <Txt style={styles.small}>{readForNote(held)}</Txt>
+        </View>
+      </Card>
+
+      <ErrorText>{state.error}</ErrorText>
+    </View>
+  );
+}
+
+function FinderCard({ state }: { state: LayoutState }) {
+  const flats = state.foundFlats;
+  return (
+    <Card style={{ borderColor: FLAT_BOX }}>
+      <Txt weight="bold" style={styles.cardTitle}>
+        More than one flat on this page?
+      </Txt>
+      {flats === null ? (
+        <>
+          <Txt style={styles.body}>
+            Brochure pages often show several flats. Find them, then tap yours on the plan so only that flat
+            is read.
+          </Txt>
+          <Button kind="ghost" title="Find the flats" busy={state.finderBusy} onPress={state.findFlats} />
+        </>
+      ) : flats.length === 0 ? (
+        <Txt style={styles.body}>No separate flats found on this page: it is read as one flat.</Txt>
+      ) : (
+        <>
+          <Txt style={styles.body}>
+            <Txt weight="bold" style={styles.body}>
+              {flatsFoundText(flats.length)}
+            </Txt>{' '}
+            Tap yours on the plan or below, so only that flat is read.
+          </Txt>
+          <View style={styles.chips} pointerEvents={state.busy ? 'none' : 'auto'}>
+            {flats.map((flat, i) => (
+              <Chip key={i} label={`${i + 1}. ${flat.label ?? ''}`} onPress={() => state.pickFlat(flat)} />
+            ))}
+          </View>
+          {flats.length >= 2 ? (
+            <Button
+              kind="ghost"
+              title={`Compare all ${flats.length} flats on ${webHost()}`}
+              onPress={state.compareAll}
+            />
+          ) : null}
+        </>
+      )}
+    </Card>
+  );
+}
+
+/** The set-up view's footer: "Read the plan" until rooms are read, then "Analyse layout". */
+export function SetupFooter({ state, held }: { state: LayoutState; held: Analysis }) {
+  if (held.rooms.length === 0) {
+    return (
+      <FootBar>
+        <Button title="Read the plan" busy={state.busy} onPress={state.readPlan} />
+        <Txt style={styles.caption}>{readPlanCaption(held, state.busy)}</Txt>
+      </FootBar>
+    );
+  }
+  const noDoor = held.entrance == null && held.house_id == null;
+  return (
+    <FootBar>
+      <Button title="Analyse layout" busy={state.busy} disabled={noDoor} onPress={state.analyse} />
+      {noDoor ? <Txt style={styles.caption}>Mark the main door first.</Txt> : null}
+    </FootBar>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 14 },
+  fill: { flex: 1 },
+  accent: { borderLeftWidth: 5 },
+  big: { fontSize: 22, lineHeight: 28 },
+  cardTitle: { fontSize: 17, lineHeight: 23 },
+  body: { fontSize: 15, lineHeight: 21, color: C.body },
+  muted: { fontSize: 14, lineHeight: 19, color: C.muted },
+  small: { fontSize: 12, lineHeight: 16, color: C.muted },
+  link: { fontSize: 15, color: C.glow },
+  croppedRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  steps: { gap: 0, paddingVertical: 4 },
+  fields: { flexDirection: 'row', gap: 12 },
+  mono: { fontFamily: F.mono },
+  readFor: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', gap: 8 },
+  name: { fontSize: 16 },
+  caption: { fontSize: 13, lineHeight: 18, color: C.muted, textAlign: 'center' },
+});

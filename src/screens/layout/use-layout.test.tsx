@@ -1,0 +1,246 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { api, ApiError } from '../../core/api';
+import type { Analysis } from '../../core/records';
+import { openWebPage } from '../../layouts/open';
+import { CARPET_MESSAGE } from './rules';
+import { useLayout } from './use-layout';
+
+const mockLaunchComet = jest.fn();
+jest.mock('../../ui/sky', () => ({ useSky: () => ({ launchComet: mockLaunchComet, setMood: jest.fn() }) }));
+jest.mock('../../layouts/open', () => ({ openWebPage: jest.fn() }));
+jest.mock('../../core/api', () => ({
+  ...jest.requireActual('../../core/api'),
+  api: {
+    layout: jest.fn(),
+    readPlan: jest.fn(),
+    saveDetails: jest.fn(),
+    saveNorth: jest.fn(),
+    crop: jest.fn(),
+    findUnits: jest.fn(),
+    splitCluster: jest.fn(),
+  },
+}));
+
+const mocked = jest.mocked(api);
+const ROOM = { id: 1, type: 'bedroom', polygon: [] };
+
+const record = (fields: Partial<Analysis> = {}): Analysis => ({
+  id: 'a/1',
+  kind: 'flat',
+  rooms: [],
+  north_angle: 90,
+  flat_number: 'B-1',
+  carpet_area_sqft: 1110,
+  ...fields,
+});
+
+/** A promise and the hands that settle it. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((yes, no) => {
+    resolve = yes;
+    reject = no;
+  });
+  return { promise, resolve, reject };
+}
+
+async function opened(first: Analysis) {
+  mocked.layout.mockResolvedValueOnce(first);
+  const hook = renderHook(() => useLayout('a/1'));
+  await waitFor(() => expect(hook.result.current.held).toBe(first));
+  return hook;
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('loading', () => {
+  it('applies the record and opens the door tool on a read plan without a door', async () => {
+    const { result } = await opened(record({ rooms: [ROOM], systems: 'fengshui', north_angle: 359.6 }));
+    expect(result.current).toMatchObject({
+      view: 'setup',
+      tool: 'door',
+      tab: 'fengshui',
+      flatText: 'B-1',
+      carpet: '1110',
+      systems: 'fengshui',
+      north: 0,
+    });
+    expect(mocked.layout).toHaveBeenCalledWith('a/1');
+  });
+
+  it("shows the failure's message and holds nothing", async () => {
+    mocked.layout.mockRejectedValueOnce(new ApiError('Layout not found.', 404));
+    const { result } = renderHook(() => useLayout('a/1'));
+    await waitFor(() => expect(result.current.error).toBe('Layout not found.'));
+    expect(result.current.held).toBeNull();
+    expect(result.current.view).toBeNull();
+  });
+
+  it('keeps the chosen view on a reload, and a reload overtaken by a write is not applied', async () => {
+    const { result } = await opened(record({ rooms: [ROOM], entrance: { x: 1, y: 1 } }));
+    expect(result.current.view).toBe('report');
+    const reload = deferred<Analysis>();
+    mocked.layout.mockReturnValueOnce(reload.promise);
+    const written = record({ rooms: [ROOM], entrance: { x: 1, y: 1 }, locked: true });
+    mocked.saveDetails.mockResolvedValueOnce(written);
+    act(() => {
+      result.current.loadRecord();
+    });
+    await act(() => result.current.toggleLock());
+    await act(async () => reload.resolve(record({ rooms: [] })));
+    expect(result.current.held).toBe(written);
+    expect(result.current.view).toBe('report');
+  });
+});
+
+describe('writes', () => {
+  it('apply the answer, reset the edited fields from it and fly a burst comet', async () => {
+    const { result } = await opened(record());
+    act(() => result.current.setFlatText('typed'));
+    const read = record({ rooms: [ROOM], flat_number: null, carpet_area_sqft: null, systems: 'vastu' });
+    mocked.readPlan.mockResolvedValueOnce(read);
+    await act(() => result.current.readPlan());
+    expect(result.current).toMatchObject({
+      held: read,
+      flatText: '',
+      carpet: '',
+      systems: 'vastu',
+      tool: 'door',
+    });
+    // A plain comet at the press, a burst after the answer.
+    expect(mockLaunchComet.mock.calls).toEqual([[], [true]]);
+  });
+
+  it('keep everything as it was when they fail, with the message word for word', async () => {
+    const first = record();
+    const { result } = await opened(first);
+    act(() => result.current.setCarpet('1200'));
+    mocked.saveDetails.mockRejectedValueOnce(new ApiError('Carpet area is too large.', 422));
+    await act(() => result.current.analyse());
+    expect(result.current).toMatchObject({ held: first, carpet: '1200', view: 'setup', busy: false });
+    expect(result.current.error).toBe('Carpet area is too large.');
+    expect(mockLaunchComet).not.toHaveBeenCalled();
+  });
+
+  it('run one at a time: a second write while one runs sends nothing', async () => {
+    const { result } = await opened(record());
+    const pending = deferred<Analysis>();
+    mocked.saveNorth.mockReturnValueOnce(pending.promise);
+    act(() => {
+      result.current.saveNorth(120);
+    });
+    expect(result.current.busy).toBe(true);
+    await act(() => result.current.toggleLock());
+    await act(() => result.current.saveNorth(null));
+    expect(mocked.saveDetails).not.toHaveBeenCalled();
+    expect(mocked.saveNorth).toHaveBeenCalledTimes(1);
+    await act(async () => pending.resolve(record({ north_angle: 120 })));
+    expect(result.current.busy).toBe(false);
+  });
+
+  it('touch nothing when the answer comes after the screen closed', async () => {
+    const { result, unmount } = await opened(record());
+    const pending = deferred<Analysis>();
+    mocked.readPlan.mockReturnValueOnce(pending.promise);
+    act(() => {
+      result.current.readPlan();
+    });
+    unmount();
+    await act(async () => pending.resolve(record({ rooms: [ROOM] })));
+    expect(mockLaunchComet).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('analysing', () => {
+  it('sends the typed number, the area read from the text and the systems, then shows the report', async () => {
+    const first = record({ rooms: [ROOM], entrance: { x: 1, y: 1 }, result: null });
+    mocked.layout.mockResolvedValueOnce(first);
+    const { result } = renderHook(() => useLayout('a/1'));
+    await waitFor(() => expect(result.current.held).toBe(first));
+    act(() => {
+      result.current.setView('setup');
+      result.current.setCarpet('1,250 sq ft');
+      result.current.setFlatText('C-9');
+      result.current.pickSystems('vastu');
+    });
+    mocked.saveDetails.mockResolvedValueOnce(first);
+    await act(() => result.current.analyse());
+    expect(mocked.saveDetails).toHaveBeenCalledWith(first, {
+      flat_number: 'C-9',
+      carpet_area_sqft: 1250,
+      systems: 'vastu',
+    });
+    // The choice before the record had a reading went only with the analysis.
+    expect(mocked.saveDetails).toHaveBeenCalledTimes(1);
+    expect(result.current.view).toBe('report');
+    expect(mockLaunchComet).toHaveBeenCalledWith(true);
+  });
+
+  it.each([
+    ['0', '0'],
+    ['letters only', 'abc'],
+    ['too many digits to be finite', '9'.repeat(400)],
+  ])('refuses a carpet text of %s and sends nothing', async (_name, text) => {
+    const { result } = await opened(record({ rooms: [ROOM], entrance: { x: 1, y: 1 } }));
+    act(() => result.current.setCarpet(text));
+    await act(() => result.current.analyse());
+    expect(result.current.error).toBe(CARPET_MESSAGE);
+    expect(mocked.saveDetails).not.toHaveBeenCalled();
+  });
+
+  it('sends a systems choice at once only once the record has a reading', async () => {
+    const { result } = await opened(record({ result: { vastu: {} } }));
+    mocked.saveDetails.mockResolvedValueOnce(record({ systems: 'vastu', result: { vastu: {} } }));
+    await act(async () => result.current.pickSystems('vastu'));
+    expect(mocked.saveDetails).toHaveBeenCalledWith(expect.objectContaining({ id: 'a/1' }), {
+      systems: 'vastu',
+    });
+  });
+});
+
+describe('flats of a brochure page', () => {
+  const flat = { label: 'B-102', box: [10, 20, 300, 400] as [number, number, number, number] };
+
+  it('cuts a flat out at the first tap on an unread page and closes the tool', async () => {
+    const { result } = await opened(record());
+    mocked.crop.mockResolvedValueOnce(record({ cropped: true }));
+    await act(() => result.current.pickFlat(flat));
+    expect(mocked.crop).toHaveBeenCalledWith('a/1', [10, 20, 300, 400], 'B-102');
+    expect(result.current.held?.cropped).toBe(true);
+  });
+
+  it('takes two taps of "Whole page" on a flat whose rooms were read; a write between disarms it', async () => {
+    const { result } = await opened(record({ rooms: [ROOM], cropped: true, entrance: { x: 1, y: 1 } }));
+    await act(() => result.current.pickFlat(null));
+    expect(result.current.armedPick).toBe('whole');
+    mocked.saveDetails.mockResolvedValueOnce(record({ rooms: [ROOM], cropped: true }));
+    await act(() => result.current.toggleLock());
+    expect(result.current.armedPick).toBeNull();
+    await act(() => result.current.pickFlat(null));
+    expect(mocked.crop).not.toHaveBeenCalled();
+    mocked.crop.mockResolvedValueOnce(record());
+    await act(() => result.current.pickFlat(null));
+    expect(mocked.crop).toHaveBeenCalledWith('a/1', null);
+  });
+
+  it('finds the flats by itself once on a page found before, and not again after a failure', async () => {
+    mocked.findUnits.mockRejectedValueOnce(new ApiError('No answer.', 0));
+    const { result } = await opened(record({ saved_reading: { units: [] } }));
+    await waitFor(() => expect(result.current.error).toBe('No answer.'));
+    expect(result.current.foundFlats).toBeNull();
+    expect(mocked.findUnits).toHaveBeenCalledTimes(1);
+  });
+
+  it("opens the website's page of the flats with the id as one query value, and not when the split fails", async () => {
+    const { result } = await opened(record());
+    mocked.splitCluster.mockResolvedValueOnce(undefined);
+    await act(() => result.current.compareAll());
+    expect(openWebPage).toHaveBeenCalledWith('/cluster?id=a%2F1');
+    mocked.splitCluster.mockRejectedValueOnce(new ApiError('Find the flats first.', 409));
+    await act(() => result.current.compareAll());
+    expect(openWebPage).toHaveBeenCalledTimes(1);
+    expect(result.current.error).toBe('Find the flats first.');
+  });
+});
