@@ -1,0 +1,114 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { Issue, Strength } from '../core/records';
+import { C, Card, Txt } from '../ui/kit';
+import { countLine, issueKey, severityBadge } from './defects';
+import { Remedy } from './remedy';
+
+type DefectsCardProps = {
+  title: string;
+  issues: readonly Issue[];
+  strengths: readonly Strength[];
+  /** Shown as further strengths. */
+  extra?: readonly string[];
+};
+
+/** A reading's defects, each with its remedy folding open, and the strengths under them. */
+export function DefectsCard({ title, issues, strengths, extra = [] }: DefectsCardProps) {
+  const strengthCount = strengths.length + extra.length;
+  return (
+    <Card>
+      <View>
+        <Txt weight="bold" style={styles.title}>
+          {title}
+        </Txt>
+        <Txt style={styles.muted}>{countLine(issues, strengthCount)}</Txt>
+      </View>
+      {issues.length === 0 ? (
+        <Txt style={styles.muted}>Nothing to fix: every space is in a good zone.</Txt>
+      ) : null}
+      {issues.map((issue) => (
+        <IssueRow key={issueKey(issue)} issue={issue} />
+      ))}
+      {strengthCount > 0 ? (
+        <View style={styles.strengths}>
+          <Txt weight="medium" style={styles.strengthsHead}>
+            Strengths
+          </Txt>
+          {strengths.map((strength) => (
+            <View key={issueKey(strength)}>
+              <Txt weight="medium" style={styles.strength}>
+                {strength.title}
+              </Txt>
+              {strength.detail ? <Txt style={styles.muted}>{strength.detail}</Txt> : null}
+            </View>
+          ))}
+          {extra.map((text, i) => (
+            <Txt key={`extra-${i}`} weight="medium" style={styles.strength}>
+              {text}
+            </Txt>
+          ))}
+        </View>
+      ) : null}
+    </Card>
+  );
+}
+
+/** One defect: its severity, title and detail, and its remedy behind a toggle (open from the start when major). */
+export function IssueRow({ issue }: { issue: Issue }) {
+  const [open, setOpen] = useState(issue.severity === 'major');
+  const badge = severityBadge(issue.severity);
+  return (
+    <View style={styles.row}>
+      <View style={styles.head}>
+        {badge ? (
+          <View testID="severity-badge" style={[styles.badge, { borderColor: badge.colour }]}>
+            <Txt weight="mono" style={[styles.badgeWord, { color: badge.colour }]}>
+              {badge.word}
+            </Txt>
+          </View>
+        ) : null}
+        <Txt weight="medium" style={styles.issueTitle}>
+          {issue.title}
+        </Txt>
+      </View>
+      {issue.detail ? <Txt style={styles.detail}>{issue.detail}</Txt> : null}
+      <Pressable
+        accessibilityRole="button"
+        aria-expanded={open}
+        onPress={() => setOpen((was) => !was)}
+        style={styles.toggle}
+      >
+        <Txt weight="medium" style={styles.toggleText}>
+          {open ? 'Hide remedy' : 'Show remedy'}
+        </Txt>
+      </Pressable>
+      {open ? <Remedy text={issue.remedy} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 18, lineHeight: 24 },
+  muted: { color: C.muted, fontSize: 15, lineHeight: 21 },
+  row: { borderTopWidth: 1, borderTopColor: C.line, paddingTop: 12, gap: 8 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  badge: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
+  badgeWord: { fontSize: 11, lineHeight: 14 },
+  issueTitle: { flex: 1, fontSize: 16, lineHeight: 22 },
+  detail: { color: C.body, fontSize: 15, lineHeight: 21 },
+  toggle: {
+    alignSelf: 'flex-start',
+    justifyContent: 'center',
+    minHeight: 36,
+    borderWidth: 1,
+    borderColor: C.mint,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+  },
+  toggleText: { color: C.mint, fontSize: 14, lineHeight: 18 },
+  strengths: { marginTop: 4, gap: 8 },
+  strengthsHead: { color: C.good, fontSize: 17, lineHeight: 24 },
+  strength: { fontSize: 16, lineHeight: 22 },
+});

@@ -1,0 +1,47 @@
+import type { Issue, Severity, Strength } from '../core/records';
+import { C } from '../ui/kit';
+
+/** The key of an issue or a strength in its list: its code, then its room's id when it has one. */
+export function issueKey(item: Pick<Issue | Strength, 'code' | 'room_id'>): string {
+  return `${item.code}${item.room_id ?? ''}`;
+}
+
+type Badge = { word: string; colour: string };
+
+// Maps, so that a service's word such as "constructor" finds nothing.
+const BADGES = new Map<string, Badge>([
+  ['major', { word: 'MAJOR', colour: C.bad }],
+  ['moderate', { word: 'MODERATE', colour: C.amber }],
+  ['minor', { word: 'MINOR', colour: C.muted }],
+] satisfies [Severity, Badge][]);
+
+const RANK = new Map<string, number>([
+  ['major', 0],
+  ['moderate', 1],
+  ['minor', 2],
+] satisfies [Severity, number][]);
+
+/**
+ * The badge of a severity. A severity the app does not know shows its own word in capitals, in the muted
+ * colour of the least severe; none at all shows no badge.
+ */
+export function severityBadge(severity: string | null | undefined): Badge | null {
+  if (!severity) return null;
+  return BADGES.get(severity) ?? { word: severity.toUpperCase(), colour: C.muted };
+}
+
+/** Major first, then moderate, then minor, then any severity the app does not know. */
+export function severityRank(severity: string | null | undefined): number {
+  return RANK.get(severity ?? '') ?? 3;
+}
+
+/** The issues by severity; a stable sort, so that within one severity the given order stays. */
+export function bySeverity(issues: readonly Issue[]): Issue[] {
+  return [...issues].sort((a, b) => severityRank(a.severity) - severityRank(b.severity));
+}
+
+/** "3 to fix (1 major) · 2 strengths": the words stay the same for a count of one. */
+export function countLine(issues: readonly Issue[], strengths: number): string {
+  const major = issues.filter((issue) => issue.severity === 'major').length;
+  return `${issues.length} to fix (${major} major) · ${strengths} strengths`;
+}
