@@ -100,6 +100,18 @@ describe('the sub line', () => {
       undefined,
       'Warehouse · Wakad · 3 days ago',
     ],
+    [
+      'an empty kind',
+      row({ kind: '', kind_label: 'Warehouse' }),
+      undefined,
+      'Warehouse · Wakad · 3 days ago',
+    ],
+    [
+      'a kind or systems named like a built-in of every object',
+      row({ kind: 'constructor', kind_label: 'Godown', systems: 'toString' as AnalysisSummary['systems'] }),
+      undefined,
+      'Godown · Wakad · 3 days ago',
+    ],
     ['a page of flats', page(), undefined, '4 flats on one page · Wakad · 3 days ago'],
     ['an empty tail keeps the age', row(), '', 'Flat · Wakad · 3 days ago'],
     ['changed today', row({ updated_at: daysAgo(0.5) }), undefined, 'Flat · Wakad · today'],
@@ -122,6 +134,8 @@ describe('the kind icon', () => {
     ['office', 'shop'],
     ['plot', 'plot'],
     ['warehouse', 'shop'],
+    ['constructor', 'shop'],
+    ['', 'shop'],
     [null, 'shop'],
   ])('%s: %s', (kind, icon) => {
     expect(kindIcon(kind)).toBe(icon);

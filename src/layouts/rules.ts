@@ -19,9 +19,14 @@ export const KIND_ICON: Readonly<Record<string, IconName>> = {
   plot: 'plot',
 };
 
+/** A table's own entry for a key the service sent; names such as "constructor" are not entries. */
+function entryOf<T>(table: Readonly<Record<string, T>>, key: string | null | undefined): T | undefined {
+  return key != null && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+}
+
 /** The icon of a kind; a kind the app does not know gets the shop's. */
 export function kindIcon(kind: string | null | undefined): IconName {
-  return (kind && KIND_ICON[kind]) || 'shop';
+  return entryOf(KIND_ICON, kind) ?? 'shop';
 }
 
 /** The tail of a row that cannot be shown yet, in place of its age. */
@@ -62,12 +67,12 @@ const SYSTEMS_TAG: Readonly<Record<string, string>> = { vastu: 'Vastu only', fen
 export function subLine(row: AnalysisSummary, tail?: string | null, now: number = Date.now()): string {
   const kind = isCluster(row)
     ? `${row.flats} flats on one page`
-    : ((row.kind && KIND_WORD[row.kind]) ?? row.kind_label);
+    : (entryOf(KIND_WORD, row.kind) ?? row.kind_label);
   const parts = [
     kind,
     row.locality || row.city,
     (row.floors ?? 0) > 1 ? `${row.floors} floors` : null,
-    row.systems ? SYSTEMS_TAG[row.systems] : null,
+    entryOf(SYSTEMS_TAG, row.systems),
     tail || ago(row.updated_at, now),
   ];
   return parts.filter((part): part is string => !!part).join(' · ');

@@ -266,7 +266,10 @@ describe('loading and its failures', () => {
     expect(screen.getByText('Numbers are resting.')).toBeTruthy();
     expect(screen.queryByText('Layouts are resting.')).toBeNull();
     expect(screen.queryByText('Your layouts')).toBeNull();
+    expect(screen.queryByText('Your numbers')).toBeNull();
+    expect(screen.queryByTestId('home-loading')).toBeNull();
     expect(screen.getByText('Consult Acharya Devraj Sharma')).toBeTruthy();
+    expect(screen.getByText('bottom bar home')).toBeTruthy();
 
     answer(NUMBERS, [row(11)]);
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
