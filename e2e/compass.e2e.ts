@@ -85,6 +85,17 @@ test.describe('the plan view and the phone compass', () => {
     await expect(fresh.getByRole('button', { name: 'Pick North from the compass · 0°' })).toBeVisible();
   });
 
+  test('a tap on the plan sets the needle at once', async ({ page }) => {
+    await page.goto('/layout/13');
+    await page.getByRole('button', { name: 'Edit North', exact: true }).click();
+    await expect(page.getByText('North 90° (E)')).toBeVisible();
+    const box = (await page.getByTestId('plan-compass').boundingBox())!;
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    // Down and up at once: the box is measured on a timer, after the tap has ended.
+    await page.mouse.click(centre.x - 60, centre.y + 60);
+    await expect(page.getByText('North 225° (SW)')).toBeVisible();
+  });
+
   test.describe('when the layout does not load', () => {
     test("shows the service's reason", async ({ page, standIn }) => {
       await standIn.fault({ op: 'layout', status: 404, body: { detail: 'Layout not found.' } });

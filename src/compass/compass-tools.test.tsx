@@ -120,6 +120,34 @@ describe('PlanCompass', () => {
     expect(onChange).toHaveBeenCalledWith(0);
   });
 
+  it('sets the needle for a tap that lifts before the measurement answers, and no more after it', () => {
+    const onChange = jest.fn();
+    let answer: ((...v: number[]) => void) | null = null;
+    render(<PlanCompass uri="x" aspect={2} north={0} onChange={onChange} />);
+    measureWith((cb) => (answer = cb));
+    const box = screen.getByTestId('plan-compass');
+    act(() => box.props.onResponderGrant(touch(160, 72)));
+    act(() => box.props.onResponderRelease(touch(160, 72)));
+    act(() => answer!(0, 0, 200, 100, 10, 20));
+    expect(onChange.mock.calls).toEqual([[90]]);
+    act(() => box.props.onResponderMove(touch(110, 20)));
+    expect(onChange).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops the answer of an earlier touch once a new one has started', () => {
+    const onChange = jest.fn();
+    const answers: ((...v: number[]) => void)[] = [];
+    render(<PlanCompass uri="x" aspect={2} north={0} onChange={onChange} />);
+    measureWith((cb) => answers.push(cb));
+    const box = screen.getByTestId('plan-compass');
+    act(() => box.props.onResponderGrant(touch(160, 72)));
+    act(() => box.props.onResponderRelease(touch(160, 72)));
+    act(() => box.props.onResponderGrant(touch(110, 20)));
+    act(() => answers[0]!(0, 0, 200, 100, 10, 20));
+    act(() => answers[1]!(0, 0, 200, 100, 10, 20));
+    expect(onChange.mock.calls).toEqual([[0]]);
+  });
+
   it('takes no touches without onChange', () => {
     render(<PlanCompass uri="x" aspect={2} north={0} />);
     expect(screen.getByTestId('plan-compass').props.onResponderGrant).toBeUndefined();

@@ -31,6 +31,8 @@ export function PlanCompass({ uri, aspect, north, onChange }: PlanCompassProps) 
   // The pivot of the current touch, measured at its start; null until the measurement answers.
   const pivot = useRef<Pivot | null>(null);
   const touch = useRef(0);
+  // Whether the touch is still down: the web measures on a timer, so the answer may come after it ended.
+  const touching = useRef(false);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -46,16 +48,19 @@ export function PlanCompass({ uri, aspect, north, onChange }: PlanCompassProps) 
   const onStart = (event: GestureResponderEvent) => {
     const { pageX, pageY } = event.nativeEvent;
     const current = ++touch.current;
+    touching.current = true;
     pivot.current = null;
     box.current?.measure((_x, _y, width, height, left, top) => {
       if (current !== touch.current || ![width, height, left, top].every(Number.isFinite)) return;
-      pivot.current = { x: left + width / 2, y: top + height / 2 };
-      if (onChange) onChange(needleAngle(pageX, pageY, pivot.current.x, pivot.current.y));
+      const centre = { x: left + width / 2, y: top + height / 2 };
+      // A tap that has already lifted still sets the needle at its start; only a touch in progress moves it.
+      if (touching.current) pivot.current = centre;
+      onChange?.(needleAngle(pageX, pageY, centre.x, centre.y));
     });
   };
 
   const onEnd = () => {
-    touch.current += 1;
+    touching.current = false;
     pivot.current = null;
   };
 

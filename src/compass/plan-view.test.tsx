@@ -177,6 +177,20 @@ describe('PlanView door marking', () => {
     expect(onDoor).toHaveBeenCalledWith({ x: 200, y: 200, out: expected });
   });
 
+  it('clears a touch whose marking was switched off before it ended, and marks no door', () => {
+    const onDoor = jest.fn();
+    render(<PlanView a={plan()} entrance={null} onDoor={onDoor} />);
+    layOut();
+    act(() => screen.getByTestId('plan-view').props.onResponderGrant(at(50, 50)));
+    screen.rerender(<PlanView a={plan()} entrance={null} />);
+    expect(screen.getByTestId('door-drag')).toBeTruthy();
+    act(() => screen.getByTestId('plan-view').props.onResponderRelease(at(0, 0)));
+    expect(screen.queryByTestId('door-drag')).toBeNull();
+    expect(screen.queryByTestId('door-dot')).toBeNull();
+    expect(onDoor).not.toHaveBeenCalled();
+    expect(screen.getByTestId('plan-view').props.onResponderGrant).toBeUndefined();
+  });
+
   it('ignores a touch before the box is laid out', () => {
     const onDoor = jest.fn();
     render(<PlanView a={plan()} onDoor={onDoor} />);

@@ -90,7 +90,9 @@ export function PlanView(props: PlanViewProps) {
     props.onDoor(doorFromTouch(current.s, current.c, drawingUnit(image.w, image.h), shown?.out));
   };
 
-  const marking = !!onDoor && !!image;
+  // A touch in progress keeps its handlers until it ends, so that the end clears it even when marking
+  // was switched off meanwhile.
+  const marking = (!!onDoor && !!image) || touch !== null;
   const touches = marking
     ? {
         onStartShouldSetResponder: () => true,

@@ -141,6 +141,13 @@ describe('DefectsCard', () => {
     expect(screen.queryByText('Move the stove')).toBeNull();
   });
 
+  it('opens a major row whose remedy the service left out on an empty remedy box', () => {
+    const bare = { ...issue('a', 'major'), remedy: null } as unknown as Issue;
+    render(<DefectsCard title="T" issues={[bare]} strengths={[]} />);
+    expect(screen.getByText('Remedy')).toBeTruthy();
+    expect(screen.queryAllByTestId('point-dot')).toHaveLength(0);
+  });
+
   it('draws a row: the badge in its colour in mono, the title, the detail in body colour', () => {
     render(<DefectsCard title="T" issues={[issue('a', 'moderate')]} strengths={[]} />);
     expect(style('MODERATE')).toMatchObject({ fontFamily: F.mono, fontSize: 11, color: C.amber });

@@ -1,17 +1,22 @@
 import type { DirectionCode } from '../core/records';
 
-/** The names of the eight directions; any other code has none here. */
+/**
+ * The names of the eight directions; any other code has none here. No prototype, so that a code such as
+ * "constructor" finds nothing either.
+ */
 export const DIR_NAMES: Readonly<Partial<Record<string, string>>> & Readonly<Record<DirectionCode, string>> =
-  {
-    N: 'North',
-    NE: 'North-East',
-    E: 'East',
-    SE: 'South-East',
-    S: 'South',
-    SW: 'South-West',
-    W: 'West',
-    NW: 'North-West',
-  };
+  Object.freeze(
+    Object.assign(Object.create(null) as Record<DirectionCode, string>, {
+      N: 'North',
+      NE: 'North-East',
+      E: 'East',
+      SE: 'South-East',
+      S: 'South',
+      SW: 'South-West',
+      W: 'West',
+      NW: 'North-West',
+    }),
+  );
 
 /** The verdict words of a Vastu score. */
 export function verdict(score: number | null | undefined): string {

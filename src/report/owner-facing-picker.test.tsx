@@ -53,6 +53,8 @@ describe('names and verdicts', () => {
     expect(DIR_NAMES.NE).toBe('North-East');
     expect(DIR_NAMES['NNE']).toBeUndefined();
     expect(DIR_NAMES['C']).toBeUndefined();
+    expect(DIR_NAMES['constructor']).toBeUndefined();
+    expect(DIR_NAMES['toString']).toBeUndefined();
   });
 });
 

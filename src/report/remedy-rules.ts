@@ -45,9 +45,9 @@ export const LABEL_PATTERN = /^([A-Z][\w()/'-]*(?: [\w()/'-]+){0,2}):\s+(.+)$/;
 export const NEGATION_PATTERN = /\b(?:no|never|not|avoid|nothing|don't|do not)\b[^.,;:—]*/gi;
 export const PLANT_PATTERN = new RegExp(`\\b(${PLANT_NAMES.map(esc).join('|')})\\b`, 'gi');
 
-/** A remedy text cut into its points. */
-export function remedyPoints(text: string): string[] {
-  return text
+/** A remedy text cut into its points; a missing text has none. */
+export function remedyPoints(text: string | null | undefined): string[] {
+  return (text ?? '')
     .split(SPLIT_PATTERN)
     .map((piece) => piece.trim())
     .map((piece) => (piece.endsWith('.') || piece.endsWith(';') ? piece.slice(0, -1) : piece))

@@ -70,12 +70,12 @@ export function PointList({ points, avoid = false, size = 15 }: PointListProps) 
 }
 
 /** A remedy text as its points. */
-export function RemedyPoints({ text, size = 15 }: { text: string; size?: number }) {
+export function RemedyPoints({ text, size = 15 }: { text: string | null | undefined; size?: number }) {
   return <PointList points={remedyPoints(text)} size={size} />;
 }
 
 /** A remedy text in the green box, headed "Remedy" or the given title. */
-export function Remedy({ text, title = 'Remedy' }: { text: string; title?: string }) {
+export function Remedy({ text, title = 'Remedy' }: { text: string | null | undefined; title?: string }) {
   return (
     <View style={styles.box}>
       <View style={styles.head}>
