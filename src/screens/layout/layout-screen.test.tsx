@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { api } from '../../core/api';
 import type { Analysis } from '../../core/records';
+import { webHost } from '../../core/settings';
 import { LayoutScreen } from './index';
 import { LOCKED_NOTICE } from './rules';
 
@@ -106,5 +107,89 @@ describe('the set-up view', () => {
     await act(async () => answer({ id: 13, title: 'Sunrise Apartments 302', rooms: [ROOM], locked: true }));
     expect(screen.getByLabelText('Unlock the layout')).toBeEnabled();
     expect(mocked.saveDetails).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the flat finder and the lock', () => {
+  const flat = (label: string, x: number) => ({
+    label,
+    box: [x, 0, x + 100, 100] as [number, number, number, number],
+  });
+
+  it.each([
+    ['no flats', [], 'No separate flats found on this page: it is read as one flat.', false],
+    ['one flat', [flat('A-101', 0)], '1 flat found.', false],
+    ['two flats', [flat('A-101', 0), flat('A-102', 200)], '2 flats found.', true],
+  ])('with %s found it reads %j', async (_name, units, text, compares) => {
+    await open({ detection: { units } });
+    expect(screen.getByText(text)).toBeTruthy();
+    units.forEach((unit, i) => expect(byRole(`${i + 1}. ${unit.label}`)).toBeTruthy());
+    const compare = screen.queryByRole('button', {
+      name: `Compare all ${units.length} flats on ${webHost()}`,
+    });
+    expect(!!compare).toBe(compares);
+  });
+
+  it('hides the finder once the lock has answered', async () => {
+    await open({ detection: { units: [flat('A-101', 0)] } });
+    mocked.saveDetails.mockResolvedValueOnce({
+      id: 13,
+      title: 'Sunrise Apartments 302',
+      rooms: [],
+      locked: true,
+      detection: { units: [flat('A-101', 0)] },
+    });
+    await act(async () => fireEvent.press(screen.getByLabelText('Lock the layout')));
+    expect(screen.queryByText('More than one flat on this page?')).toBeNull();
+    expect(screen.queryByText('1 flat found.')).toBeNull();
+  });
+
+  it('on a locked cut-out floor hides the cropped card and keeps the systems, owner facing and analysis', async () => {
+    // A floor of a house has its door on the ground floor: "Analyse layout" needs no door of its own.
+    const floor: Partial<Analysis> = {
+      rooms: [ROOM],
+      house_id: 5,
+      cropped: true,
+      category: 'commercial',
+      detection: { crop_label: 'B-102' },
+    };
+    await open(floor);
+    expect(screen.getByText('One flat of a brochure page: B-102.')).toBeTruthy();
+    expect(byRole('Analyse layout')).toBeEnabled();
+    const locked: Analysis = {
+      id: 13,
+      title: 'Sunrise Apartments 302',
+      rooms: [ROOM],
+      ...floor,
+      locked: true,
+    };
+    mocked.saveDetails.mockResolvedValueOnce(locked);
+    await act(async () => fireEvent.press(screen.getByLabelText('Lock the layout')));
+    expect(screen.queryByText('One flat of a brochure page: B-102.')).toBeNull();
+    expect(screen.queryByText('Whole page')).toBeNull();
+
+    fireEvent.press(screen.getByRole('radio', { name: 'Vastu only' }));
+    expect(screen.getAllByText('Vastu only')).toHaveLength(2);
+    expect(screen.getByText('OWNER / DIRECTOR SITS FACING')).toBeTruthy();
+    mocked.saveDetails.mockResolvedValueOnce(locked);
+    await act(async () => fireEvent.press(byRole('Analyse layout')));
+    expect(mocked.saveDetails).toHaveBeenLastCalledWith(expect.objectContaining({ locked: true }), {
+      flat_number: '',
+      carpet_area_sqft: null,
+      systems: 'vastu',
+    });
+  });
+});
+
+describe('a plot', () => {
+  it.each([
+    ['with its reading', { plot: {} }],
+    ['without one', null],
+  ])('%s shows its page with no lock and no footer', async (_name, result) => {
+    await open({ kind: 'plot', city: 'Pune', result });
+    expect(screen.getByText('Plot · Pune · North not set')).toBeTruthy();
+    expect(screen.queryByLabelText('Lock the layout')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Read the plan' })).toBeNull();
+    expect(screen.queryByText('SYSTEMS THIS READING USES')).toBeNull();
   });
 });

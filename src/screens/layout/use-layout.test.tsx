@@ -93,13 +93,48 @@ describe('loading', () => {
     expect(result.current.held).toBe(written);
     expect(result.current.view).toBe('report');
   });
+
+  it('a reload keeps the view shown and opens the Feng Shui tab again for a Feng Shui reading', async () => {
+    const { result } = await opened(record({ rooms: [ROOM], entrance: { x: 1, y: 1 }, systems: 'fengshui' }));
+    expect(result.current).toMatchObject({ view: 'report', tab: 'fengshui' });
+    act(() => result.current.setTab('numerology'));
+    // Alone, this record would open on the set-up view.
+    const reloaded = record({ rooms: [], systems: 'fengshui', flat_number: 'B-2' });
+    mocked.layout.mockResolvedValueOnce(reloaded);
+    await act(() => result.current.loadRecord());
+    expect(result.current).toMatchObject({
+      held: reloaded,
+      view: 'report',
+      tab: 'fengshui',
+      flatText: 'B-2',
+    });
+  });
+
+  it('a failed reload keeps the record and the view, with the message', async () => {
+    const first = record({ rooms: [ROOM], entrance: { x: 1, y: 1 } });
+    const { result } = await opened(first);
+    mocked.layout.mockRejectedValueOnce(new ApiError('Something went wrong on our side.', 500));
+    await act(() => result.current.loadRecord());
+    expect(result.current).toMatchObject({
+      held: first,
+      view: 'report',
+      error: 'Something went wrong on our side.',
+    });
+  });
 });
 
 describe('writes', () => {
   it('apply the answer, reset the edited fields from it and fly a burst comet', async () => {
     const { result } = await opened(record());
     act(() => result.current.setFlatText('typed'));
-    const read = record({ rooms: [ROOM], flat_number: null, carpet_area_sqft: null, systems: 'vastu' });
+    // The reading found the door too: the door tool opens all the same.
+    const read = record({
+      rooms: [ROOM],
+      entrance: { x: 4, y: 5, out: 90 },
+      flat_number: null,
+      carpet_area_sqft: null,
+      systems: 'vastu',
+    });
     mocked.readPlan.mockResolvedValueOnce(read);
     await act(() => result.current.readPlan());
     expect(result.current).toMatchObject({
@@ -231,6 +266,14 @@ describe('flats of a brochure page', () => {
     await waitFor(() => expect(result.current.error).toBe('No answer.'));
     expect(result.current.foundFlats).toBeNull();
     expect(mocked.findUnits).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes an answer of the finder without its list as no flats found yet', async () => {
+    const { result } = await opened(record());
+    mocked.findUnits.mockResolvedValueOnce({} as { units: [] });
+    await act(() => result.current.findFlats());
+    expect(result.current.foundFlats).toBeNull();
+    expect(result.current.error).toBeNull();
   });
 
   it("opens the website's page of the flats with the id as one query value, and not when the split fails", async () => {

@@ -137,7 +137,8 @@ export function useLayout(id: Id) {
     setFinderBusy(true);
     try {
       const { units } = await api.findUnits(id);
-      if (alive.current) setFoundFlats(units);
+      // A missing list counts as none found yet, never as a list.
+      if (alive.current) setFoundFlats(units ?? null);
     } catch (failure) {
       if (alive.current) setError(messageOf(failure));
     } finally {
