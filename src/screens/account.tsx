@@ -27,6 +27,7 @@ import {
 } from '../ui/kit';
 import { GENDERS } from './gender';
 import { checkAccount, hasName, NAME_NOT_KEPT, signedInNumber } from './profile-rules';
+import { DobField } from './profile-fields';
 
 /** How long the button reads "Saved" after a save. */
 export const SAVED_MS = 2500;
@@ -141,14 +142,7 @@ export function Account() {
           />
           <View style={styles.pair}>
             <View style={styles.half}>
-              <Field
-                label="Date of birth"
-                placeholder="dd-mm-yyyy"
-                value={dob}
-                onChangeText={setDob}
-                keyboardType="numbers-and-punctuation"
-                style={styles.mono}
-              />
+              <DobField value={dob} onChangeText={setDob} />
             </View>
             <View style={styles.half}>
               <Field

@@ -8,10 +8,11 @@ import { shownDate } from '../core/dates';
 import type { Gender } from '../core/records';
 import { useSession } from '../core/session';
 import { useAlive } from '../ui/alive';
-import { Button, C, ErrorText, Eyebrow, F, Field, FootBar, H1, Icon, Label, Segmented, Txt } from '../ui/kit';
+import { Button, C, ErrorText, Eyebrow, Field, FootBar, H1, Icon, Label, Segmented, Txt } from '../ui/kit';
 import { GENDERS } from './gender';
 import { findAddress } from './place';
 import { checkWelcome, CITY_MISSING, hasName, NAME_NOT_KEPT, placeOf, type Place } from './profile-rules';
+import { DobField } from './profile-fields';
 
 export const FINDING = 'Finding where you are…';
 export const LOCATION_OFF = 'Location is off: type your city.';
@@ -127,14 +128,7 @@ export function Welcome() {
           />
           <View style={styles.pair}>
             <View style={styles.half}>
-              <Field
-                label="Date of birth"
-                placeholder="dd-mm-yyyy"
-                value={dob}
-                onChangeText={setDob}
-                keyboardType="numbers-and-punctuation"
-                style={styles.mono}
-              />
+              <DobField value={dob} onChangeText={setDob} />
             </View>
             <View style={styles.half}>
               <Label>Gender</Label>
@@ -211,7 +205,6 @@ const styles = StyleSheet.create({
   body: { color: C.body, fontSize: 15, lineHeight: 22 },
   pair: { flexDirection: 'row', gap: 12 },
   half: { flex: 1, gap: 6 },
-  mono: { fontFamily: F.mono },
   group: { gap: 10 },
   placeRow: {
     flexDirection: 'row',
