@@ -42,9 +42,29 @@ test.describe('the bottom bar', () => {
     expect(length).toBe(2);
   });
 
-  test('opens the new-layout wizard from Scan', async ({ page }) => {
+  test('opens the new-layout wizard from Scan after its delay, over Home', async ({ page }) => {
+    // Notes when the finger went down and when the wizard's route was pushed.
+    await page.evaluate(() => {
+      const seen = window as unknown as { pressedAt?: number; pushedAt?: number };
+      addEventListener('pointerdown', () => (seen.pressedAt ??= performance.now()), { capture: true });
+      const push = history.pushState.bind(history);
+      history.pushState = (...args) => {
+        seen.pushedAt ??= performance.now();
+        push(...args);
+      };
+    });
     await page.getByRole('button', { name: 'Scan a layout' }).click();
     await expect(page).toHaveURL(/\/scan$/);
     await expect(page.getByRole('heading', { name: 'Scan' })).toBeVisible();
+    const delay = await page.evaluate(() => {
+      const seen = window as unknown as { pressedAt: number; pushedAt: number };
+      return seen.pushedAt - seen.pressedAt;
+    });
+    expect(delay).toBeGreaterThanOrEqual(350);
+
+    // Pushed, not replaced: back leads to Home.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
   });
 });

@@ -1,9 +1,10 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { AccessibilityInfo, Dimensions, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Dimensions, StyleSheet, View } from 'react-native';
 import { Stop } from 'react-native-svg';
 
 import { SkyProvider, useSky, type SkyControls } from './provider';
+import { STARS } from './tables';
 import { withFakeFrames } from './test-frames';
 
 // The script driver (the web's) lets the test watch the flights end.
@@ -310,6 +311,59 @@ describe('mood', () => {
     wait(600);
     expect(level()).toBeGreaterThan(0.2);
     expect(level()).toBeLessThan(0.8);
+  });
+});
+
+describe('the scene', () => {
+  type Node = { type: string; props: Record<string, unknown>; children: (Node | string)[] | null };
+  /** The drawn layers from the bottom up: views by test id, gradients by their id. */
+  function layers(node: Node | string | null, out: string[] = []): string[] {
+    if (!node || typeof node === 'string') return out;
+    const name = node.type.startsWith('RNSVG') ? node.props.name : node.props.testID;
+    if (typeof name === 'string') out.push(name);
+    node.children?.forEach((child) => layers(child, out));
+    return out;
+  }
+
+  it('stacks the sky under the screens and the comets over them', async () => {
+    render(
+      <SkyProvider>
+        <View testID="screens" />
+        <Grab />
+      </SkyProvider>,
+    );
+    await act(async () => {});
+    act(() => sky.launchComet());
+    const glyphs = Array.from({ length: 12 }, (_, j) => `sky-glyph-${j}`);
+    expect(layers(screen.toJSON() as Node)).toEqual([
+      'sky',
+      'sky-gradient',
+      ...['a', 'b', 'c'].flatMap((id) => [`sky-pool-${id}`, `sky-pool-${id}`]),
+      'sky-mood',
+      'sky-mood',
+      'sky-stars-0',
+      'sky-stars-1',
+      'sky-stars-2',
+      ...glyphs,
+      'sky-vignette',
+      'screens',
+      'comet-flash',
+      'comet',
+    ]);
+  });
+
+  it("cuts a star past the window's edge and takes no touches", async () => {
+    await showSky();
+    expect(STARS.some((star) => star.x > 99 || star.y > 99)).toBe(true);
+    expect(StyleSheet.flatten(screen.getByTestId('sky').props.style)).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      bottom: 0,
+      left: 0,
+      overflow: 'hidden',
+      pointerEvents: 'none',
+    });
   });
 });
 
