@@ -149,6 +149,17 @@ describe('a layout read without North', () => {
     expect((await get('/analyses/12/fit')).door_facing).toBe('E');
   });
 
+  it.each([
+    [359.6, 'N', 0],
+    [180.4, 'S', 0],
+    [0.4, 'NE', 315],
+  ])('a door leading out at %p facing %p puts North at the whole degree %p', async (out, facing, north) => {
+    const { get, send } = await session();
+    const held = await get('/analyses/12');
+    await send('PUT', '/analyses/12/layout', layoutSave(held, { entrance: { x: 500, y: 840, out } }));
+    expect((await send('POST', '/analyses/12/door-facing', { facing })).north_angle).toBe(north);
+  });
+
   it('loses its reading again when North is saved as not known', async () => {
     const { get, send } = await session();
     const held = await get('/analyses/11');

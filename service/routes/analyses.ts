@@ -312,7 +312,7 @@ export const analysisOps: Op[] = [
       if (!door) throw conflict(MARK_DOOR_FIRST);
       const record = touch(ctx, entry);
       // North is where it must be for the door's way out to face that direction.
-      record.north_angle = Math.round(normalised((door.out ?? 0) - DIRECTION_BEARING[facing]));
+      record.north_angle = normalised(Math.round(normalised((door.out ?? 0) - DIRECTION_BEARING[facing])));
       entry.chosen_facing = facing;
       if (record.rooms.length > 0) entry.analysed = true;
       return answer(ctx, entry);

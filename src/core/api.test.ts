@@ -373,6 +373,26 @@ describe('ids in paths and queries', () => {
     ]);
   });
 
+  // A text field that cuts an emoji in half leaves a lone surrogate, which has no UTF-8 bytes.
+  it.each<[string, () => Promise<unknown>, string]>([
+    [
+      'a search cut inside an emoji',
+      () => api.projects('Lake \uD83C'),
+      '/portal/projects?q=Lake%20%EF%BF%BD',
+    ],
+    [
+      'a catalogue search with a lone low half',
+      () => api.allProjects('\uDF33 Park'),
+      '/portal/projects?with_plans=false&q=%EF%BF%BD%20Park',
+    ],
+    ['an id with a lone surrogate', () => api.layout('7\uD800'), '/analyses/7%EF%BF%BD'],
+    ['a whole emoji', () => api.projects('\uD83C\uDF33'), '/portal/projects?q=%F0%9F%8C%B3'],
+  ])('%s is sent, a lone half as U+FFFD', async (_, call, path) => {
+    const sent = recordFetch();
+    await call();
+    expect(sent.map((s) => s.url)).toEqual([BASE + path]);
+  });
+
   it('keeps the record id of a geometry write in one segment', async () => {
     const sent = recordFetch();
     await api.saveNorth({ ...held, id: '../../auth/me?' }, 0);

@@ -33,7 +33,7 @@ import type {
   User,
   WashroomChoice,
 } from './records';
-import { encodeId, heldToken, request, withParam, type RequestOptions } from './request';
+import { encodeId, encodeText, heldToken, request, withParam, type RequestOptions } from './request';
 import { API_URL } from './settings';
 
 export { ApiError, setToken } from './request';
@@ -53,7 +53,7 @@ const analysis = (id: Id, rest = '') => `/analyses/${encodeId(id)}${rest}`;
 /** The comparison's path and query: the ids joined by ",", then the chosen person when there is one. */
 function comparePath(path: string, ids: readonly Id[], person?: Id | null): string {
   const query = `${path}?ids=${ids.map(encodeId).join(',')}`;
-  return person == null ? query : `${query}&person=${encodeURIComponent(String(person))}`;
+  return person == null ? query : `${query}&person=${encodeText(person)}`;
 }
 
 /**
@@ -123,7 +123,7 @@ async function uploadBrochure(
 }
 
 function withToken(address: string): string {
-  return withParam(address, `token=${encodeURIComponent(heldToken() ?? '')}`);
+  return withParam(address, `token=${encodeText(heldToken() ?? '')}`);
 }
 
 /** Scheme and authority of an absolute address, in lower case; null for any other text. */
@@ -213,8 +213,8 @@ export const api = {
   deleteBrochure: (id: Id) => remove(`/brochures/${encodeId(id)}`),
 
   allProjects: (query: string) =>
-    get<PortalProject[]>(`/portal/projects?with_plans=false&q=${encodeURIComponent(query)}`),
-  projects: (query: string) => get<PortalProject[]>(`/portal/projects?q=${encodeURIComponent(query)}`),
+    get<PortalProject[]>(`/portal/projects?with_plans=false&q=${encodeText(query)}`),
+  projects: (query: string) => get<PortalProject[]>(`/portal/projects?q=${encodeText(query)}`),
   projectPlans: (projectId: Id) =>
     get<{ layouts: PortalPlan[] }>(`/portal/projects/${encodeId(projectId)}/layouts`),
   importPlan: (mediaId: Id, kind: LayoutKind) =>

@@ -58,13 +58,16 @@ function decodeGroups(text: string, end: number, target: Uint8Array, at: number)
 
 // The fast road: a slice of the text is copied into CHUNK by the platform (`encodeInto`), then read four
 // characters at a time as one 32-bit number whose two halves are looked up in PAIRS: the 12 bits of two
-// characters, or BAD. The table is built through the same views, so byte order does not matter.
+// characters, or BAD. The table is built through the same views; a platform that stores the high byte first
+// takes the plain road.
 const CHUNK_SIZE = 1 << 16;
 const BAD = 0x1000;
 let fast: { chunk: Uint8Array; quads: Uint32Array; pairs: Uint16Array; encoder: TextEncoder } | null = null;
 
 function fastRoad() {
   if (fast || typeof TextEncoder === 'undefined' || !('encodeInto' in TextEncoder.prototype)) return fast;
+  // The low half of a 32-bit read holds the first two characters only where the low byte comes first.
+  if (new Uint8Array(new Uint32Array([1]).buffer)[0] !== 1) return null;
   const chunk = new Uint8Array(CHUNK_SIZE);
   const pair = new Uint8Array(2);
   const pairView = new Uint16Array(pair.buffer);

@@ -30,9 +30,20 @@ export function heldToken(): string | null {
   return token;
 }
 
+// In Unicode mode this range matches only a surrogate without its partner: a pair is one code point.
+const LONE_SURROGATE = /[\uD800-\uDFFF]/gu;
+
+/**
+ * A text percent-encoded as a query component. A lone surrogate has no UTF-8 bytes and would make the
+ * encoder throw, so it goes as U+FFFD, as a browser's address encoder writes it.
+ */
+export function encodeText(value: string | number): string {
+  return encodeURIComponent(String(value).replace(LONE_SURROGATE, '\uFFFD'));
+}
+
 /** Ids go into a path as one segment each. Dots alone stay dots in percent-encoding, yet step up a path. */
 export function encodeId(id: string | number): string {
-  const text = encodeURIComponent(String(id));
+  const text = encodeText(id);
   return text === '.' || text === '..' ? text.replace(/\./g, '%2E') : text;
 }
 
