@@ -211,6 +211,17 @@ function Drawing({
   );
 }
 
+function labelAt(at: Point, u: number) {
+  return {
+    x: at[0],
+    y: at[1],
+    textAnchor: 'middle',
+    fontSize: 2.2 * u,
+    fontFamily: F.bold,
+    fontWeight: 'bold',
+  } as const;
+}
+
 function RoomShape(props: { points: Point[]; colour: string; u: number; at: Point | null; text: string }) {
   const { points, colour, u, at, text } = props;
   return (
@@ -223,29 +234,12 @@ function RoomShape(props: { points: Point[]; colour: string; u: number; at: Poin
         strokeWidth={0.35 * u}
       />
       {at && text ? (
+        // A white halo under the dark label keeps it legible over any line of the plan.
         <>
-          <SvgText
-            x={at[0]}
-            y={at[1]}
-            textAnchor="middle"
-            fontSize={2.2 * u}
-            fontFamily={F.bold}
-            fontWeight="bold"
-            fill="#fff"
-            stroke="#fff"
-            strokeWidth={0.6 * u}
-          >
+          <SvgText {...labelAt(at, u)} fill="#fff" stroke="#fff" strokeWidth={0.6 * u}>
             {text}
           </SvgText>
-          <SvgText
-            x={at[0]}
-            y={at[1]}
-            textAnchor="middle"
-            fontSize={2.2 * u}
-            fontFamily={F.bold}
-            fontWeight="bold"
-            fill="#0b0d12"
-          >
+          <SvgText {...labelAt(at, u)} fill="#0b0d12">
             {text}
           </SvgText>
         </>
