@@ -116,7 +116,35 @@ export interface GuideBlock {
 
 export type PersonKua = Record<string, unknown>;
 export type BalancePlan = Record<string, unknown>;
-export type PlacementGuide = Record<string, unknown>;
+
+/** One thing to place: the zone it belongs in, its facing, its wall, what the plan has, how it stands, a tip. */
+export interface PlacementItem {
+  /** Tells the items of one group apart. */
+  key: string;
+  label: string;
+  where?: string | null;
+  /** The facing fact's name, worded per item. */
+  faces_label?: string | null;
+  faces_text?: string | null;
+  walls_text?: string | null;
+  in_plan?: string | null;
+  now?: string | null;
+  tip?: string | null;
+}
+
+export interface PlacementGroup {
+  /** Unique within its guide. */
+  title: string;
+  items: PlacementItem[];
+}
+
+/** Where things go in the layout, group by group. */
+export interface PlacementGuide {
+  title: string;
+  intro?: string | null;
+  groups: PlacementGroup[];
+}
+
 export type House = Record<string, unknown>;
 export type FengShuiReading = Record<string, unknown>;
 export type PlotReading = Record<string, unknown>;
@@ -295,22 +323,199 @@ export interface OrientationSet {
   general: OrientationGeneral;
 }
 
+/** A score's band, named by its `label`. */
+export interface Band {
+  label?: string | null;
+}
+
+/** A personal direction of the Kua and what it means. */
+export interface KuaDirection {
+  direction: DirectionCode;
+  meaning?: string | null;
+}
+
+/** A room that suits the person; `id` is the room's. */
+export interface BestRoom {
+  id: Id;
+  score?: number | null;
+  label?: string | null;
+  zone?: ZoneCode | (string & {}) | null;
+  meaning?: string | null;
+}
+
+/** The unit's number as read; handed on unread. */
+export type HouseNumber = Record<string, unknown>;
+/** A unit number and how it sits with the person's numbers; handed on unread. */
+export type NumberFit = Record<string, unknown>;
+
+/** The worded reading of a compatibility. */
+export interface CompatibilityBrief {
+  compatibility: {
+    score?: number | null;
+    /** The band's name. */
+    band?: string | null;
+    lines: string[];
+    /** The line on the unit's number against the person's numbers. */
+    numbers_line?: string | null;
+    note?: string | null;
+  };
+  /** The person's numerology lines. */
+  lines: string[];
+  phone?: PhoneReading | null;
+  phone2?: PhoneReading | null;
+  years?: { current?: PersonalYear | null; next?: PersonalYear | null } | null;
+  disclaimer?: string | null;
+}
+
+/** How the layout suits the person it is read for. */
 export interface Compatibility {
+  /** The person it was worked out for, as used. */
+  person?: ReadingPerson | null;
+  score?: number | null;
+  band?: Band | null;
+  brief: CompatibilityBrief;
+  numerology: CoreNumbers;
+  /** null when the Kua is not used. */
   kua?: number | null;
-  person?: { name?: string | null } | null;
+  /** The Kua group, shown as "<group> group". */
+  group?: string | null;
+  components: {
+    kua_entrance?: number | null;
+    fengshui?: number | null;
+    vastu?: number | null;
+    numerology?: number | null;
+  };
+  favourable: KuaDirection[];
+  unfavourable: KuaDirection[];
+  sleep_head_towards?: DirectionCode | null;
+  best_rooms?: BestRoom[] | null;
+  suited_numbers?: { all?: NumberFit[] | null } | null;
+  /** null while the unit's number is missing. */
+  house?: HouseNumber | null;
+  reasons?: string[] | null;
+  /** What the reading has not taken in yet. */
+  missing: string[];
+  kua_note?: string | null;
+}
+
+/** The key of a life area; any other text is titled by its question. */
+export type LifeAreaKey = 'career' | 'health' | 'family';
+
+/** The colour of a life area's row; any other text counts as "neutral". */
+export type AreaTone = 'good' | 'ok' | 'warn' | 'bad' | 'neutral';
+
+/** One life area of the layout, asked as a question. */
+export interface LifeArea {
+  key?: LifeAreaKey | (string & {}) | null;
+  question: string;
+  score?: number | null;
+  tone?: AreaTone | (string & {}) | null;
+  verdict?: string | null;
+  helps: { label: string; detail?: string | null }[];
+  against: { label: string; detail?: string | null; remedy?: string | null }[];
 }
 
 export interface LifeReading {
-  areas?: unknown[] | null;
+  areas: LifeArea[];
+  /** The reading took in the person's Kua. */
   kua_used?: boolean | null;
 }
 
-export interface Fit {
-  /** "owner" for a commercial layout read for its owner. */
-  mode?: string | null;
+/** "favourable" for a good current seating; any other value is not. */
+export type SeatingKind = 'favourable' | (string & {});
+
+/** A direction for the owner to face at the desk. */
+export interface Seating {
+  /** Tells the entries of one list apart. */
+  name: string;
+  direction: DirectionCode | (string & {});
+  meaning?: string | null;
+  kind?: SeatingKind | null;
 }
 
-export type ShopGuide = Record<string, unknown>;
+/** One person of a family fit; `member_id` and `name` key the row. */
+export interface MemberFit {
+  member_id: Id;
+  name: string;
+  /** "self" for the user. */
+  relation?: Relation | (string & {}) | null;
+  score: number;
+  band?: Band | null;
+  components?: {
+    vastu?: number | null;
+    fengshui?: number | null;
+    numerology?: number | null;
+    kua_entrance?: number | null;
+  } | null;
+  kua?: number | null;
+  phone?: PhoneReading | null;
+  phone2?: PhoneReading | null;
+  reasons?: string[] | null;
+}
+
+/** "owner" for a commercial unit read for its owner; any other value is the family mode. */
+export type FitMode = 'owner' | (string & {});
+
+/** How the unit suits the family, or, in the owner mode, its owner. */
+export interface Fit {
+  mode?: FitMode | null;
+  /** Where the main door (of a plot, the gate) faces. */
+  door_facing?: DirectionCode | (string & {}) | null;
+  // The family mode
+  members?: MemberFit[] | null;
+  self_score?: number | null;
+  family_score?: number | null;
+  flat_number?: string | null;
+  // The owner mode
+  owner?: { name?: string | null; kua?: number | null; group?: string | null } | null;
+  unit_number?: string | null;
+  /** null until the unit's number is given. */
+  score?: number | null;
+  band?: Band | null;
+  /** Good in Vastu and for the owner's Kua. */
+  recommended_seating?: Seating[] | null;
+  best_seating?: Seating[] | null;
+  avoid_seating?: Seating[] | null;
+  /** The way the owner faces now; null until the owner's facing is set. */
+  seating?: Seating | null;
+  reasons?: string[] | null;
+}
+
+/** A place in the shop's sketch. */
+export type ShopSpot = 'left' | 'right' | 'back' | 'back-left' | 'back-right';
+
+/** A place as seen from the shop's door, and its direction. */
+export interface ShopPlace {
+  where?: string | null;
+  direction?: string | null;
+}
+
+/** Where the cash counter, the owner's seat and the locker belong, seen from the door. */
+export interface ShopGuide {
+  door_faces?: string | null;
+  counter: ShopPlace & {
+    spot?: ShopSpot | (string & {}) | null;
+    why?: string | null;
+    tip?: string | null;
+    alternatives: ShopPlace[];
+  };
+  owner: ShopPlace & {
+    spot?: ShopSpot | (string & {}) | null;
+    faces?: string | null;
+    why?: string | null;
+    kua_note?: string | null;
+    note?: string | null;
+  };
+  locker: ShopPlace & { tip?: string | null };
+  walls: Partial<Record<'back' | 'front' | 'left' | 'right', { name?: string | null } | null>>;
+  /** For the washroom choice asked; null when there is none. */
+  washroom?: {
+    side?: 'left' | 'right' | null;
+    direction?: string | null;
+    advice?: string | null;
+    good?: boolean | null;
+  } | null;
+}
 
 // People and numbers
 
