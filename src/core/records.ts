@@ -114,8 +114,77 @@ export interface GuideBlock {
   points: string[];
 }
 
-export type PersonKua = Record<string, unknown>;
-export type BalancePlan = Record<string, unknown>;
+/** The Kua directions of the person the layout is read for. */
+export interface PersonKua {
+  name?: string | null;
+  kua?: number | null;
+  group?: string | null;
+  favourable: KuaDirection[];
+  unfavourable: KuaDirection[];
+}
+
+/** One area of a balance plan, to balance or to keep strong. */
+export interface BalanceArea {
+  zone: string;
+  name: string;
+  area?: string | null;
+  element?: string | null;
+  because: string[];
+  tip: string;
+}
+
+export interface PlantAdvice {
+  title: string;
+  for_home: string[];
+  for_home_title?: string | null;
+  places: { place: string; items: string[] }[];
+  avoid: string[];
+}
+
+export interface AquariumAdvice {
+  title: string;
+  intro?: string | null;
+  best_here?: string | null;
+  where?: string[] | null;
+  fish?: string[] | null;
+  avoid?: string[] | null;
+  care?: string[] | null;
+}
+
+/** The service's plan to balance a layout by one system. */
+export interface BalancePlan {
+  title: string;
+  intro?: string | null;
+  focus: BalanceArea[];
+  boost?: BalanceArea[] | null;
+  boost_title?: string | null;
+  plants?: PlantAdvice | null;
+  aquarium?: AquariumAdvice | null;
+  general?: string[] | null;
+}
+
+/** One floor of a house: its own analysis. */
+export interface HouseFloor {
+  id: Id;
+  name?: string | null;
+  rooms?: number | null;
+  has_north?: boolean | null;
+  vastu_score?: number | null;
+  fs_score?: number | null;
+}
+
+/** The floors of a house, each read as an analysis of its own. */
+export interface House {
+  title?: string | null;
+  floors: HouseFloor[];
+}
+
+/** The Feng Shui reading; the tabs that show it read more of it. */
+export interface FengShuiReading {
+  score?: number | null;
+  issues?: Issue[] | null;
+  [key: string]: unknown;
+}
 
 /** One thing to place: the zone it belongs in, its facing, its wall, what the plan has, how it stands, a tip. */
 export interface PlacementItem {
@@ -145,34 +214,129 @@ export interface PlacementGuide {
   groups: PlacementGroup[];
 }
 
-export type House = Record<string, unknown>;
-export type FengShuiReading = Record<string, unknown>;
 export type PlotReading = Record<string, unknown>;
+
+/** The door's entrance pada; `near` is the neighbour when the door stands on the line between two. */
+export interface Pada {
+  id: string;
+  name?: string | null;
+  /** Compass bearing of the door seen from the plan's centre. */
+  bearing?: number | null;
+  effect?: string | null;
+  score?: number | null;
+  near?: { id: string; name?: string | null } | null;
+  good: string[];
+  best: { id: string; name?: string | null };
+}
 
 /** The main door as the Vastu reading reads it. */
 export interface EntranceReading {
+  facing?: DirectionCode | null;
   /** Compass bearing that the door faces. */
   facing_deg?: number | null;
   facing_name?: string | null;
   zone?: ZoneCode | null;
+  pada?: Pada | null;
+  score?: number | null;
 }
 
 /** A room as the Vastu reading rates it; `id` is the id of the analysis's `Room`. */
 export interface RoomReading {
   id: Id;
+  label?: string | null;
+  /** snake_case, e.g. "master_bedroom". */
+  type?: string | null;
+  main_zone?: ZoneCode | (string & {}) | null;
+  /** The share of the room in each zone, 0 to 1. */
+  zones?: Partial<Record<string, number>> | null;
+  ideal?: (ZoneCode | (string & {}))[] | null;
   score?: number | null;
 }
 
+/** "good" for a good point; any other tone is a concern. */
+export type MarkTone = 'major' | 'moderate' | 'good' | (string & {});
+
+/** A numbered concern or good point on the plan. */
+export interface PlanMark {
+  n: number;
+  x: number;
+  y: number;
+  tone: MarkTone;
+  title: string;
+  detail: string;
+}
+
+/** A warning about the bed of one room, with its marker's place on the plan. */
+export interface BedNote {
+  room_id: Id;
+  label: string;
+  notes: string[];
+  x: number;
+  y: number;
+}
+
+/** The plan's centre and its zones, in image pixels. */
+export interface ZoneFrame {
+  center: Point;
+  grid?: Partial<Record<ZoneCode, Point[]>> | null;
+}
+
+/** One of the 32 entrance padas: 11.25 degrees clockwise from the compass bearing `from`. */
+export interface PadaSector {
+  id: string;
+  from: number;
+  score?: number | null;
+}
+
+export interface ScoreDeduction {
+  label: string;
+  points: number;
+}
+
+/** "straight" (walls along the compass) or "diagonal" (vidisha). */
+export type BreakdownReadingName = 'straight' | 'diagonal' | (string & {});
+
+export interface BreakdownReading {
+  name: BreakdownReadingName;
+  base: number;
+  deductions: ScoreDeduction[];
+  score: number;
+}
+
+/** The Vastu score step by step, as the service worked it out. */
+export interface ScoreBreakdown {
+  readings: BreakdownReading[];
+  /** Room types that count more than once, with their weight. */
+  weights?: Record<string, number> | null;
+  blend?: { score: number; diagonal_weight: number } | null;
+  layout: ScoreDeduction[];
+  score: number;
+  cut_rule?: string | null;
+}
+
 export interface VastuReading {
+  score?: number | null;
+  base_score?: number | null;
+  penalty?: number | null;
+  issues?: Issue[] | null;
+  strengths?: Strength[] | null;
   entrance?: EntranceReading | null;
   rooms?: RoomReading[] | null;
+  marks?: PlanMark[] | null;
+  bed_notes?: BedNote[] | null;
+  frame?: ZoneFrame | null;
+  pada_wheel?: PadaSector[] | null;
+  breakdown?: ScoreBreakdown | null;
+  /** `deviation`: the degrees by which the walls are off the compass. */
+  orientation?: { deviation?: number | null } | null;
 }
 
 export interface AnalysisResult {
   vastu?: VastuReading | null;
   fengshui?: FengShuiReading | null;
   plot?: PlotReading | null;
-  outline_used?: unknown;
+  /** The outline the reading used, in image pixels. */
+  outline_used?: Point[] | null;
   outline_is_estimate?: boolean | null;
 }
 
@@ -328,9 +492,10 @@ export interface Band {
   label?: string | null;
 }
 
-/** A personal direction of the Kua and what it means. */
+/** A personal direction of the Kua: how it suits the person (0 to 100) and what it means. */
 export interface KuaDirection {
   direction: DirectionCode;
+  score?: number | null;
   meaning?: string | null;
 }
 

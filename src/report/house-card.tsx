@@ -1,0 +1,104 @@
+import { router } from 'expo-router';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { House, HouseFloor, Id } from '../core/records';
+import { C, Card, Icon, scoreColor, Txt } from '../ui/kit';
+import { Title } from './card-parts';
+import { floorSub, houseScores, isCurrentFloor } from './house';
+import { isNumber } from './numbers';
+
+type HouseCardProps = { house: House; current: Id; showFs: boolean };
+
+/** The floors of a house: the one shown marked, each other one opening its own layout screen. */
+export function HouseCard({ house, current, showFs }: HouseCardProps) {
+  const scores = houseScores(house);
+  return (
+    <Card>
+      <Title title="The whole house" sub={house.title} />
+      <View style={styles.floors}>
+        {house.floors.map((floor) => (
+          <FloorRow key={String(floor.id)} floor={floor} current={isCurrentFloor(floor, current)} />
+        ))}
+      </View>
+      {scores.read >= 2 && scores.vastu !== null ? (
+        <Txt style={styles.body}>
+          All floors together:{' '}
+          <Txt weight="bold" style={[styles.body, { color: scoreColor(scores.vastu) }]}>
+            Vastu {scores.vastu}%
+          </Txt>
+          {showFs && scores.fengshui !== null ? (
+            <>
+              {', '}
+              <Txt weight="bold" style={[styles.body, { color: scoreColor(scores.fengshui) }]}>
+                Feng Shui {scores.fengshui}%
+              </Txt>
+            </>
+          ) : null}
+          .
+        </Txt>
+      ) : null}
+      {scores.read < house.floors.length ? (
+        <Txt style={styles.note}>
+          Open each floor and tap Analyse layout to read its rooms; mark the staircase on every floor.
+        </Txt>
+      ) : null}
+    </Card>
+  );
+}
+
+function FloorRow({ floor, current }: { floor: HouseFloor; current: boolean }) {
+  const score = floor.vastu_score;
+  const body = (
+    <>
+      <View style={styles.floorText}>
+        <Txt weight="bold" style={styles.name}>
+          {floor.name}
+          {current ? ' · this floor' : ''}
+        </Txt>
+        <Txt style={styles.sub}>{floorSub(floor)}</Txt>
+      </View>
+      {isNumber(score) ? (
+        <Txt weight="mono" style={[styles.score, { color: scoreColor(score) }]}>
+          Vastu {score}
+        </Txt>
+      ) : (
+        <Txt weight="mono" style={[styles.score, { color: C.faint }]}>
+          not read
+        </Txt>
+      )}
+    </>
+  );
+  if (current) return <View style={[styles.floor, styles.current]}>{body}</View>;
+  return (
+    <Pressable
+      accessibilityRole="link"
+      onPress={() => router.push({ pathname: '/layout/[id]', params: { id: String(floor.id) } })}
+      style={({ pressed }) => [styles.floor, pressed && styles.pressed]}
+    >
+      {body}
+      <Icon name="next" size={18} color={C.muted} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  floors: { gap: 8 },
+  floor: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderWidth: 1,
+    borderColor: C.line,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  current: { borderColor: C.glow, backgroundColor: C.surfaceUp },
+  pressed: { opacity: 0.7 },
+  floorText: { flex: 1, gap: 2 },
+  name: { fontSize: 16, lineHeight: 22 },
+  sub: { color: C.muted, fontSize: 13, lineHeight: 18 },
+  score: { fontSize: 14, lineHeight: 20 },
+  body: { color: C.body, fontSize: 15, lineHeight: 21 },
+  note: { color: C.muted, fontSize: 13, lineHeight: 18 },
+});
