@@ -21,12 +21,16 @@ export function PhoneCompass({ onPick }: { onPick: (north: number) => void }) {
       <View style={styles.row}>
         <CompassDial heading={heading} size={104} />
         <View style={styles.column}>
-          <Txt weight="bold" style={styles.title}>
+          <Txt variant="button" weight="bold">
             Phone compass
           </Txt>
-          <Txt style={styles.status}>{status}</Txt>
+          <Txt variant="small" style={styles.status}>
+            {status}
+          </Txt>
           {heading != null && accuracy != null && accuracy < 2 ? (
-            <Txt style={styles.hint}>{FIGURE_EIGHT}</Txt>
+            <Txt variant="note" style={styles.hint}>
+              {FIGURE_EIGHT}
+            </Txt>
           ) : null}
         </View>
       </View>
@@ -53,7 +57,6 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   column: { flex: 1, gap: 4 },
-  title: { fontSize: 16 },
-  status: { fontSize: 14, lineHeight: 19, color: C.body },
-  hint: { fontSize: 13, lineHeight: 18, color: C.amber },
+  status: { color: C.body },
+  hint: { color: C.amber },
 });

@@ -299,7 +299,7 @@ function FlatBoxButton(props: {
       ]}
     >
       <View style={styles.badge}>
-        <Txt weight="bold" style={styles.badgeText}>
+        <Txt variant="small" weight="bold" style={styles.badgeText}>
           {place + 1}
         </Txt>
       </View>
@@ -329,5 +329,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 6,
   },
-  badgeText: { color: C.ink, fontSize: 14, lineHeight: 18, textAlign: 'center' },
+  badgeText: { color: C.ink, textAlign: 'center' },
 });

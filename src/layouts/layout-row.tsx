@@ -43,10 +43,10 @@ export function LayoutRow({ l, onPress, onTick, ticked = false, divider }: Layou
         <Icon name={kindIcon(l.kind)} />
       ) : null}
       <View style={styles.text}>
-        <Txt weight="bold" numberOfLines={1} style={styles.title}>
+        <Txt variant="item" weight="bold" numberOfLines={1}>
           {l.title}
         </Txt>
-        <Txt numberOfLines={2} style={styles.sub}>
+        <Txt variant="note" numberOfLines={2} style={styles.sub}>
           {subLine(l, ready ? null : NOT_SET_UP)}
         </Txt>
       </View>
@@ -56,7 +56,7 @@ export function LayoutRow({ l, onPress, onTick, ticked = false, divider }: Layou
           {scores.fs !== undefined ? <ScorePill value={scores.fs} /> : null}
         </View>
       ) : (
-        <Txt weight="medium" style={styles.setUp}>
+        <Txt variant="small" weight="medium" style={styles.setUp}>
           Set up
         </Txt>
       )}
@@ -68,7 +68,7 @@ function KeyItem({ label, system }: { label: string; system: string }) {
   return (
     <View style={styles.keyItem}>
       <View style={styles.square} />
-      <Txt style={styles.keyText}>
+      <Txt variant="caption" style={styles.keyText}>
         {label}: {system}
       </Txt>
     </View>
@@ -90,12 +90,11 @@ const styles = StyleSheet.create({
   divider: { borderTopWidth: 1, borderTopColor: C.line },
   pressed: { opacity: 0.75 },
   text: { flex: 1, minWidth: 0 },
-  title: { fontSize: 16, lineHeight: 22 },
-  sub: { fontSize: 13, lineHeight: 18, color: C.muted },
+  sub: { color: C.muted },
   pills: { flexDirection: 'row', gap: 6 },
-  setUp: { fontSize: 14, color: C.glow },
+  setUp: { color: C.glow },
   key: { flexDirection: 'row', gap: 16 },
   keyItem: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   square: { width: 8, height: 8, backgroundColor: C.muted },
-  keyText: { fontSize: 12, lineHeight: 16, color: C.muted },
+  keyText: { color: C.muted },
 });

@@ -20,32 +20,40 @@ export function DefectsCard({ title, issues, strengths, extra = [] }: DefectsCar
   return (
     <Card>
       <View>
-        <Txt weight="bold" style={styles.title}>
+        <Txt variant="heading" weight="bold">
           {title}
         </Txt>
-        <Txt style={styles.muted}>{countLine(issues, strengthCount)}</Txt>
+        <Txt variant="body" style={styles.muted}>
+          {countLine(issues, strengthCount)}
+        </Txt>
       </View>
       {issues.length === 0 ? (
-        <Txt style={styles.muted}>Nothing to fix: every space is in a good zone.</Txt>
+        <Txt variant="body" style={styles.muted}>
+          Nothing to fix: every space is in a good zone.
+        </Txt>
       ) : null}
       {issues.map((issue) => (
         <IssueRow key={issueKey(issue)} issue={issue} />
       ))}
       {strengthCount > 0 ? (
         <View style={styles.strengths}>
-          <Txt weight="medium" style={styles.strengthsHead}>
+          <Txt variant="base" weight="medium" style={styles.strengthsHead}>
             Strengths
           </Txt>
           {strengths.map((strength) => (
             <View key={issueKey(strength)}>
-              <Txt weight="medium" style={styles.strength}>
+              <Txt variant="item" weight="medium">
                 {strength.title}
               </Txt>
-              {strength.detail ? <Txt style={styles.muted}>{strength.detail}</Txt> : null}
+              {strength.detail ? (
+                <Txt variant="body" style={styles.muted}>
+                  {strength.detail}
+                </Txt>
+              ) : null}
             </View>
           ))}
           {extra.map((text, i) => (
-            <Txt key={`extra-${i}`} weight="medium" style={styles.strength}>
+            <Txt variant="item" key={`extra-${i}`} weight="medium">
               {text}
             </Txt>
           ))}
@@ -64,23 +72,27 @@ export function IssueRow({ issue }: { issue: Issue }) {
       <View style={styles.head}>
         {badge ? (
           <View testID="severity-badge" style={[styles.badge, { borderColor: badge.colour }]}>
-            <Txt weight="mono" style={[styles.badgeWord, { color: badge.colour }]}>
+            <Txt variant="micro" weight="mono" style={{ color: badge.colour }}>
               {badge.word}
             </Txt>
           </View>
         ) : null}
-        <Txt weight="medium" style={styles.issueTitle}>
+        <Txt variant="item" weight="medium" style={styles.issueTitle}>
           {issue.title}
         </Txt>
       </View>
-      {issue.detail ? <Txt style={styles.detail}>{issue.detail}</Txt> : null}
+      {issue.detail ? (
+        <Txt variant="body" style={styles.detail}>
+          {issue.detail}
+        </Txt>
+      ) : null}
       <Pressable
         accessibilityRole="button"
         aria-expanded={open}
         onPress={() => setOpen((was) => !was)}
         style={styles.toggle}
       >
-        <Txt weight="medium" style={styles.toggleText}>
+        <Txt variant="small" weight="medium" style={styles.toggleText}>
           {open ? 'Hide remedy' : 'Show remedy'}
         </Txt>
       </Pressable>
@@ -90,14 +102,12 @@ export function IssueRow({ issue }: { issue: Issue }) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 18, lineHeight: 24 },
-  muted: { color: C.muted, fontSize: 15, lineHeight: 21 },
+  muted: { color: C.muted },
   row: { borderTopWidth: 1, borderTopColor: C.line, paddingTop: 12, gap: 8 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   badge: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
-  badgeWord: { fontSize: 11, lineHeight: 14 },
-  issueTitle: { flex: 1, fontSize: 16, lineHeight: 22 },
-  detail: { color: C.body, fontSize: 15, lineHeight: 21 },
+  issueTitle: { flex: 1 },
+  detail: { color: C.body },
   toggle: {
     alignSelf: 'flex-start',
     justifyContent: 'center',
@@ -107,8 +117,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingHorizontal: 12,
   },
-  toggleText: { color: C.mint, fontSize: 14, lineHeight: 18 },
+  toggleText: { color: C.mint },
   strengths: { marginTop: 4, gap: 8 },
-  strengthsHead: { color: C.good, fontSize: 17, lineHeight: 24 },
-  strength: { fontSize: 16, lineHeight: 22 },
+  strengthsHead: { color: C.good },
 });

@@ -63,7 +63,7 @@ export function EightFacings({ rows, general, known, onUse, note }: EightFacings
       ) : null}
       <Card>
         <Eyebrow>Vastu for each door direction</Eyebrow>
-        <Txt style={styles.muted}>
+        <Txt variant="body" style={styles.muted}>
           {known
             ? 'A tower repeats this layout with doors facing other ways.'
             : 'The same layout as if the main door faced each way.'}{' '}
@@ -85,7 +85,7 @@ export function EightFacings({ rows, general, known, onUse, note }: EightFacings
                   />
                 ) : (
                   <View key={code ?? `centre-${c}`} style={[styles.cell, styles.door]}>
-                    <Txt weight="mono" style={styles.doorWord}>
+                    <Txt variant="caption" weight="mono" style={styles.doorWord}>
                       DOOR
                     </Txt>
                   </View>
@@ -95,11 +95,15 @@ export function EightFacings({ rows, general, known, onUse, note }: EightFacings
           ))}
         </View>
         <BestLine ranking={ranking} />
-        {note ? <Txt style={styles.note}>{note}</Txt> : null}
+        {note ? (
+          <Txt variant="note" style={styles.note}>
+            {note}
+          </Txt>
+        ) : null}
       </Card>
       {!known
         ? general.notes.map((text, i) => (
-            <Txt key={i} style={styles.generalNote}>
+            <Txt variant="small" key={i} style={styles.generalNote}>
               {text}
             </Txt>
           ))
@@ -108,15 +112,15 @@ export function EightFacings({ rows, general, known, onUse, note }: EightFacings
         <View style={styles.column}>
           <View style={styles.detailHead}>
             <Eyebrow>Door faces {facingName(chosen.facing)}</Eyebrow>
-            <Txt weight="bold" style={styles.detailScore}>
-              <Txt weight="bold" style={[styles.detailScore, { color: scoreColor(chosen.vastu) }]}>
+            <Txt variant="stat" weight="bold">
+              <Txt variant="stat" weight="bold" style={{ color: scoreColor(chosen.vastu) }}>
                 {chosen.vastu}%
               </Txt>
               {' · '}
               {chosen.verdict}
             </Txt>
             {chosen.diagonal ? (
-              <Txt style={styles.diagonal}>
+              <Txt variant="small" style={styles.diagonal}>
                 A corner-facing door: the walls run diagonal to the compass (vidisha), so the zones are read
                 diagonally.
               </Txt>
@@ -159,18 +163,20 @@ function Tile({ row, starred, isPresent, selected, onPress }: TileProps) {
       style={[styles.cell, styles.tile, selected ? styles.selected : styles.plain]}
     >
       <Donut value={row.vastu} />
-      <Txt weight="medium" style={styles.tileName}>
+      <Txt variant="small" weight="medium" style={styles.tileName}>
         {facingName(row.facing)}
         {starred ? ' ★' : ''}
       </Txt>
-      <Txt style={[styles.tileVerdict, { color: scoreColor(row.vastu) }]}>{row.verdict}</Txt>
+      <Txt variant="caption" style={[styles.tileVerdict, { color: scoreColor(row.vastu) }]}>
+        {row.verdict}
+      </Txt>
       {pada ? (
-        <Txt weight="mono" style={styles.tileSmall}>
+        <Txt variant="micro" weight="mono" style={styles.tileSmall}>
           {pada}
         </Txt>
       ) : null}
       {isPresent ? (
-        <Txt weight="mono" style={[styles.tileSmall, { color: C.glow }]}>
+        <Txt variant="micro" weight="mono" style={[styles.tileSmall, { color: C.glow }]}>
           THIS ONE
         </Txt>
       ) : null}
@@ -183,9 +189,9 @@ function BestLine({ ranking }: { ranking: FacingRanking }) {
   if (!best) return null;
   const tied = tiedWithBest(ranking);
   return (
-    <Txt style={styles.best}>
+    <Txt variant="body" style={styles.best}>
       Best:{' '}
-      <Txt weight="bold" style={[styles.best, { color: scoreColor(best.vastu) }]}>
+      <Txt variant="body" weight="bold" style={[styles.best, { color: scoreColor(best.vastu) }]}>
         {facingName(best.facing)} ({best.vastu}%)
       </Txt>
       {tied.length > 0 ? `, tied with ${tied.join(', ')}` : ''}.
@@ -209,7 +215,11 @@ function UseFacing({ name, known, armed, onPress }: UseFacingProps) {
       : `This is my door's facing: ${name}`;
   return (
     <View style={styles.use}>
-      {armed ? <Txt style={styles.warning}>{warning}</Txt> : null}
+      {armed ? (
+        <Txt variant="small" style={styles.warning}>
+          {warning}
+        </Txt>
+      ) : null}
       <Button title={title} kind={armed ? 'primary' : 'ghost'} onPress={onPress} />
     </View>
   );
@@ -217,24 +227,23 @@ function UseFacing({ name, known, armed, onPress }: UseFacingProps) {
 
 const styles = StyleSheet.create({
   column: { gap: 14 },
-  muted: { color: C.muted, fontSize: 15, lineHeight: 21 },
+  muted: { color: C.muted },
   grid: { gap: 8 },
   gridRow: { flexDirection: 'row', gap: 8 },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   door: { minHeight: 64 },
-  doorWord: { fontSize: 12, lineHeight: 16, color: C.glow, textAlign: 'center' },
+  doorWord: { color: C.glow, textAlign: 'center' },
   tile: { borderRadius: 14, borderWidth: 1, paddingVertical: 8, paddingHorizontal: 4, gap: 2 },
   selected: { borderColor: C.glow, backgroundColor: SELECTED_TINT },
   plain: { borderColor: C.line },
-  tileName: { fontSize: 14, lineHeight: 18, textAlign: 'center' },
-  tileVerdict: { fontSize: 12, lineHeight: 16, textAlign: 'center' },
-  tileSmall: { fontSize: 11, lineHeight: 14, color: C.muted, textAlign: 'center' },
-  best: { color: C.body, fontSize: 15, lineHeight: 21 },
-  note: { color: C.muted, fontSize: 13, lineHeight: 18 },
-  generalNote: { color: C.body, fontSize: 14, lineHeight: 20 },
+  tileName: { textAlign: 'center' },
+  tileVerdict: { textAlign: 'center' },
+  tileSmall: { color: C.muted, textAlign: 'center' },
+  best: { color: C.body },
+  note: { color: C.muted },
+  generalNote: { color: C.body },
   detailHead: { gap: 4 },
-  detailScore: { fontSize: 20, lineHeight: 26 },
-  diagonal: { color: C.muted, fontSize: 14, lineHeight: 20 },
+  diagonal: { color: C.muted },
   use: { gap: 10 },
-  warning: { color: C.amber, fontSize: 14, lineHeight: 20 },
+  warning: { color: C.amber },
 });

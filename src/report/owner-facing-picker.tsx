@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { DirectionCode } from '../core/records';
 import { roundHalfUp } from '../compass/angles';
-import { C, F, Icon, Txt } from '../ui/kit';
+import { C, F, Icon, Txt, TYPE } from '../ui/kit';
 import { DIR_NAMES } from './directions';
 import { bearingOf, exactBearing, facingCode } from './owner-facing';
 
@@ -47,7 +47,9 @@ export function OwnerFacingPicker({ value, recommended, onPick }: OwnerFacingPic
     <View style={styles.column}>
       <View>
         <Txt weight="bold">Owner sits facing</Txt>
-        <Txt style={styles.muted}>The way the owner faces while working at the desk.</Txt>
+        <Txt variant="body" style={styles.muted}>
+          The way the owner faces while working at the desk.
+        </Txt>
       </View>
       <View style={styles.grid} accessibilityRole="radiogroup">
         {GRID.map((row, r) => (
@@ -64,7 +66,9 @@ export function OwnerFacingPicker({ value, recommended, onPick }: OwnerFacingPic
               ) : (
                 <View key="desk" style={[styles.cell, styles.desk]}>
                   <Icon name="user" color={C.muted} />
-                  <Txt style={[styles.muted, styles.small]}>Owner&apos;s desk</Txt>
+                  <Txt variant="body" style={[styles.muted, styles.small]}>
+                    Owner&apos;s desk
+                  </Txt>
                 </View>
               ),
             )}
@@ -82,7 +86,7 @@ export function OwnerFacingPicker({ value, recommended, onPick }: OwnerFacingPic
         </Txt>
       </Pressable>
       <View style={styles.exactRow}>
-        <Txt style={styles.exactLabel}>Exact angle</Txt>
+        <Txt variant="control">Exact angle</Txt>
         <TextInput
           value={text}
           onChangeText={setText}
@@ -100,13 +104,17 @@ export function OwnerFacingPicker({ value, recommended, onPick }: OwnerFacingPic
           aria-disabled={exact === null}
           style={[styles.apply, exact === null && styles.dimmed]}
         >
-          <Txt weight="medium" style={styles.applyText}>
+          <Txt variant="control" weight="medium" style={styles.applyText}>
             Apply
           </Txt>
         </Pressable>
       </View>
-      <Txt style={[styles.muted, styles.small]}>0 = North, 90 = East, 180 = South, 270 = West</Txt>
-      <Txt style={styles.status}>{status}</Txt>
+      <Txt variant="body" style={[styles.muted, styles.small]}>
+        0 = North, 90 = East, 180 = South, 270 = West
+      </Txt>
+      <Txt variant="body" style={styles.status}>
+        {status}
+      </Txt>
     </View>
   );
 }
@@ -123,19 +131,25 @@ function Cell(props: { code: DirectionCode; chosen: boolean; recommended: boolea
       onPress={onPress}
       style={[styles.cell, look]}
     >
-      <Txt weight="bold" style={[styles.code, { color: chosen ? C.glow : C.ink }]}>
+      <Txt variant="big" weight="bold" style={{ color: chosen ? C.glow : C.ink }}>
         {code}
       </Txt>
-      <Txt style={[styles.muted, styles.small]}>{name}</Txt>
-      {recommended ? <Txt style={[styles.small, { color: C.good }]}>Recommended</Txt> : null}
+      <Txt variant="body" style={[styles.muted, styles.small]}>
+        {name}
+      </Txt>
+      {recommended ? (
+        <Txt variant="caption" style={[styles.small, { color: C.good }]}>
+          Recommended
+        </Txt>
+      ) : null}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   column: { gap: 12 },
-  muted: { color: C.muted, fontSize: 15, lineHeight: 21 },
-  small: { fontSize: 12, lineHeight: 16, textAlign: 'center' },
+  muted: { color: C.muted },
+  small: { textAlign: 'center' },
   grid: { gap: 8 },
   row: { flexDirection: 'row', gap: 8 },
   cell: {
@@ -151,10 +165,8 @@ const styles = StyleSheet.create({
   chosen: { borderWidth: 2, borderColor: C.glow, backgroundColor: GLOW_TINT },
   recommended: { borderWidth: 1, borderColor: C.good, backgroundColor: GOOD_TINT },
   plain: { borderWidth: 1, borderColor: C.lineStrong, backgroundColor: C.surface },
-  code: { fontSize: 22, lineHeight: 28 },
   notSet: { minHeight: 48, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   exactRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  exactLabel: { fontSize: 15 },
   input: {
     width: 84,
     minHeight: 44,
@@ -164,7 +176,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     color: C.ink,
     fontFamily: F.regular,
-    fontSize: 16,
+    fontSize: TYPE.item.fontSize,
     backgroundColor: C.surface,
   },
   apply: {
@@ -175,7 +187,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  applyText: { color: C.night, fontSize: 15 },
+  applyText: { color: C.night },
   dimmed: { opacity: 0.45 },
-  status: { fontSize: 15, lineHeight: 21, color: C.body },
+  status: { color: C.body },
 });

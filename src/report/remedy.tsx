@@ -80,7 +80,7 @@ export function Remedy({ text, title = 'Remedy' }: { text: string | null | undef
     <View style={styles.box}>
       <View style={styles.head}>
         <Icon name="check" size={15} color={C.good} />
-        <Txt weight="bold" style={styles.title}>
+        <Txt variant="tab" weight="bold" style={styles.title}>
           {title}
         </Txt>
       </View>
@@ -93,7 +93,7 @@ export function Remedy({ text, title = 'Remedy' }: { text: string | null | undef
 export function GuideCardBody({ title, points }: { title: string; points: readonly string[] }) {
   return (
     <View style={styles.guide}>
-      <Txt weight="bold" style={styles.guideTitle}>
+      <Txt variant="subhead" weight="bold">
         {title}
       </Txt>
       <PointList points={points} size={15} />
@@ -115,7 +115,6 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   head: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  title: { fontSize: 13, lineHeight: 17, letterSpacing: 1, color: C.good, textTransform: 'uppercase' },
+  title: { letterSpacing: 1, color: C.good, textTransform: 'uppercase' },
   guide: { gap: 10 },
-  guideTitle: { fontSize: 19, lineHeight: 25 },
 });

@@ -59,7 +59,11 @@ export function ScoreRing({ value, size = 150, label }: ScoreRingProps) {
   return (
     <View style={styles.column}>
       <ScoreDial value={value} size={size} geometry={RING} />
-      {label ? <Txt style={styles.label}>{label}</Txt> : null}
+      {label ? (
+        <Txt variant="body" style={styles.label}>
+          {label}
+        </Txt>
+      ) : null}
     </View>
   );
 }
@@ -71,5 +75,5 @@ export function Donut({ value, size = 64 }: { value: number; size?: number }) {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
-  label: { color: C.muted, fontSize: 15, lineHeight: 21 },
+  label: { color: C.muted },
 });

@@ -9,7 +9,7 @@ import type { Gender } from '../core/records';
 import { EXPERT, SUPPORT_EMAIL } from '../core/settings';
 import { useSession } from '../core/session';
 import { openWebPage } from '../layouts/open';
-import { useAlive } from '../ui/alive';
+import { useAlive } from '../core/alive';
 import { BottomBar } from '../ui/bottom-bar';
 import {
   Avatar,
@@ -100,11 +100,11 @@ export function Account() {
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       <View style={styles.header}>
-        <Txt weight="heavy" accessibilityRole="header" style={styles.title}>
+        <Txt variant="headline" weight="heavy" accessibilityRole="header" style={styles.title}>
           Account
         </Txt>
         <Pressable onPress={() => signOut()} accessibilityRole="button" hitSlop={8}>
-          <Txt weight="medium" style={styles.signOut}>
+          <Txt variant="control" weight="medium" style={styles.signOut}>
             Sign out
           </Txt>
         </Pressable>
@@ -117,9 +117,9 @@ export function Account() {
               {user?.name || 'Your account'}
             </Txt>
             {number ? (
-              <Txt style={styles.muted}>
+              <Txt variant="small" style={styles.muted}>
                 Signed in with{' '}
-                <Txt weight="mono" style={styles.muted}>
+                <Txt variant="small" weight="mono" style={styles.muted}>
                   {number}
                 </Txt>
               </Txt>
@@ -129,7 +129,7 @@ export function Account() {
 
         <Card>
           <SectionHead title="My details" />
-          <Txt style={styles.body}>
+          <Txt variant="body" style={styles.body}>
             Every layout you open is read for you: your name and date of birth give your numbers and personal
             directions.
           </Txt>
@@ -186,7 +186,7 @@ export function Account() {
           />
           <ErrorText>{error}</ErrorText>
           <Button title={saved ? 'Saved' : 'Save'} onPress={save} busy={busy} />
-          <Txt style={styles.note}>
+          <Txt variant="note" style={styles.note}>
             Birth details are used only for your reports and are deleted on request.
           </Txt>
         </Card>
@@ -204,7 +204,7 @@ export function Account() {
           ))}
         </Card>
 
-        <Txt style={styles.footer}>
+        <Txt variant="note" style={styles.footer}>
           sulvo for Android{version ? ` ${version}` : ''} · {SUPPORT_EMAIL}
         </Txt>
       </ScrollView>
@@ -222,18 +222,18 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 12,
   },
-  title: { fontSize: 26, lineHeight: 32, letterSpacing: -0.5 },
-  signOut: { fontSize: 15, color: C.glow },
+  title: { letterSpacing: -0.5 },
+  signOut: { color: C.glow },
   column: { padding: 16, gap: 16 },
   identity: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   identityText: { flex: 1, gap: 2 },
-  muted: { fontSize: 14, lineHeight: 20, color: C.muted },
-  body: { color: C.body, fontSize: 15, lineHeight: 22 },
+  muted: { color: C.muted },
+  body: { color: C.body },
   pair: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
   group: { gap: 6 },
   mono: { fontFamily: F.mono },
-  note: { fontSize: 13, lineHeight: 18, color: C.muted },
+  note: { color: C.muted },
   links: { gap: 0, paddingVertical: 4 },
-  footer: { textAlign: 'center', fontSize: 13, lineHeight: 18, color: C.muted },
+  footer: { textAlign: 'center', color: C.muted },
 });

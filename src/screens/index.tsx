@@ -8,7 +8,7 @@ import { EXPERT } from '../core/settings';
 import { useSession } from '../core/session';
 import { LayoutRow, PillKey } from '../layouts/layout-row';
 import { openLayout, openWebPage } from '../layouts/open';
-import { useAlive } from '../ui/alive';
+import { useAlive } from '../core/alive';
 import { BottomBar } from '../ui/bottom-bar';
 import { Avatar, Button, C, Card, Chip, ErrorText, H1, Icon, SectionHead, Txt, Wordmark } from '../ui/kit';
 import { loadHome, NOTHING_HELD, type HomeHeld } from './home-load';
@@ -70,7 +70,9 @@ function HomeScreen({ name }: { name: string | null | undefined }) {
         <View style={styles.greeting}>
           <H1 size={34}>Hello {firstName(name)}.</H1>
           {numerology?.years?.current ? (
-            <Txt style={styles.body}>{yearLine(numerology.years.current)}</Txt>
+            <Txt variant="body" style={styles.body}>
+              {yearLine(numerology.years.current)}
+            </Txt>
           ) : null}
         </View>
         {nothingHeld && !error ? <ActivityIndicator color={C.glow} testID="home-loading" /> : null}
@@ -115,13 +117,15 @@ function NumberTile({
 }) {
   return (
     <View style={styles.tile}>
-      <Txt weight="bold" style={styles.tileNumber}>
+      <Txt variant="display" weight="bold" style={styles.tileNumber}>
         {value == null ? '–' : String(value)}
       </Txt>
-      <Txt weight="bold" style={styles.tileLabel}>
+      <Txt variant="small" weight="bold">
         {label}
       </Txt>
-      <Txt style={styles.tilePlanet}>{planet || ' '}</Txt>
+      <Txt variant="caption" style={styles.tilePlanet}>
+        {planet || ' '}
+      </Txt>
     </View>
   );
 }
@@ -144,10 +148,12 @@ function NumbersCard({ numerology, onMeaning, onAddBirthDate }: NumbersCardProps
       </View>
       {numerology.has_dob ? (
         numerology.lines[0] ? (
-          <Txt style={styles.body}>{numerology.lines[0]}</Txt>
+          <Txt variant="body" style={styles.body}>
+            {numerology.lines[0]}
+          </Txt>
         ) : null
       ) : (
-        <Txt accessibilityRole="link" onPress={onAddBirthDate} style={styles.prompt}>
+        <Txt variant="body" accessibilityRole="link" onPress={onAddBirthDate} style={styles.prompt}>
           Add your date of birth under Account to see your Mulank, Bhagyank and personal year.
         </Txt>
       )}
@@ -173,7 +179,7 @@ function LayoutsCard({ rows, onSeeAll, onScan, onCompare }: LayoutsCardProps) {
       />
       {rows.length === 0 ? (
         <>
-          <Txt style={styles.body}>
+          <Txt variant="body" style={styles.body}>
             Nothing here yet. Photograph a floor plan or find your project, and its Vastu and Feng Shui
             reading appears here.
           </Txt>
@@ -207,7 +213,9 @@ function LayoutsCard({ rows, onSeeAll, onScan, onCompare }: LayoutsCardProps) {
 function LuckyLine({ label, children }: { label: string; children: ReactNode }) {
   return (
     <View style={styles.luckyLine}>
-      <Txt style={styles.luckyLabel}>{label}</Txt>
+      <Txt variant="small" style={styles.luckyLabel}>
+        {label}
+      </Txt>
       <View style={styles.luckyContent}>{children}</View>
     </View>
   );
@@ -216,7 +224,7 @@ function LuckyLine({ label, children }: { label: string; children: ReactNode }) 
 function LuckyNumber({ suited }: { suited: SuitedNumber }) {
   return (
     <View style={styles.luckyNumber}>
-      <Txt weight="mono" style={styles.luckyDigit}>
+      <Txt variant="button" weight="mono" style={styles.luckyDigit}>
         {String(suited.number)}
       </Txt>
     </View>
@@ -235,7 +243,9 @@ function LuckyCard({ numerology }: { numerology: PersonalNumerology }) {
               <LuckyNumber key={index} suited={number} />
             ))}
           </View>
-          <Txt style={styles.caption}>for a flat, house, plot or vehicle</Txt>
+          <Txt variant="note" style={styles.caption}>
+            for a flat, house, plot or vehicle
+          </Txt>
         </LuckyLine>
       ) : null}
       {days.length ? (
@@ -258,7 +268,7 @@ function LuckyCard({ numerology }: { numerology: PersonalNumerology }) {
       ) : null}
       {phone ? (
         <LuckyLine label="Mobile">
-          <Txt style={styles.body}>
+          <Txt variant="body" style={styles.body}>
             Adds up to <Txt weight="bold">{String(phone.number)}</Txt> ({phone.planet}), {phone.verdict} with
             your birth number.
           </Txt>
@@ -279,7 +289,9 @@ function ConsultCard() {
         <Icon name="user" />
         <View style={styles.consultText}>
           <Txt weight="bold">Consult {EXPERT}</Txt>
-          <Txt style={styles.caption}>One-to-one, on a call or in person</Txt>
+          <Txt variant="note" style={styles.caption}>
+            One-to-one, on a call or in person
+          </Txt>
         </View>
         <Icon name="next" />
       </Card>
@@ -298,7 +310,7 @@ const styles = StyleSheet.create({
   },
   column: { padding: 16, gap: 16 },
   greeting: { gap: 6 },
-  body: { color: C.body, fontSize: 15, lineHeight: 22 },
+  body: { color: C.body },
   tiles: { flexDirection: 'row', gap: 10 },
   tile: {
     flex: 1,
@@ -309,12 +321,11 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: 'rgba(11,13,18,0.6)',
   },
-  tileNumber: { fontSize: 30, lineHeight: 38, color: C.glow },
-  tileLabel: { fontSize: 14, lineHeight: 20 },
-  tilePlanet: { fontSize: 12, lineHeight: 16, color: C.muted },
-  prompt: { color: C.amber, fontSize: 15, lineHeight: 22 },
+  tileNumber: { color: C.glow },
+  tilePlanet: { color: C.muted },
+  prompt: { color: C.amber },
   luckyLine: { flexDirection: 'row', gap: 8 },
-  luckyLabel: { width: 84, color: C.muted, fontSize: 14, lineHeight: 40 },
+  luckyLabel: { width: 84, color: C.muted, lineHeight: 40 },
   luckyContent: { flex: 1, gap: 6 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   luckyNumber: {
@@ -325,8 +336,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(74,222,128,0.13)',
   },
-  luckyDigit: { color: C.good, fontSize: 16 },
-  caption: { color: C.muted, fontSize: 13, lineHeight: 18 },
+  luckyDigit: { color: C.good },
+  caption: { color: C.muted },
   consult: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   consultText: { flex: 1, gap: 2 },
   pressed: { opacity: 0.8 },

@@ -7,7 +7,7 @@ import { api } from '../core/api';
 import { shownDate } from '../core/dates';
 import type { Gender } from '../core/records';
 import { useSession } from '../core/session';
-import { useAlive } from '../ui/alive';
+import { useAlive } from '../core/alive';
 import { Button, C, ErrorText, Eyebrow, Field, FootBar, H1, Icon, Label, Segmented, Txt } from '../ui/kit';
 import { GENDERS } from './gender';
 import { findAddress } from './place';
@@ -103,7 +103,7 @@ export function Welcome() {
         <View style={styles.strip}>
           {user?.name ? (
             <Pressable onPress={() => router.replace('/')} accessibilityRole="button" hitSlop={8}>
-              <Txt weight="medium" style={styles.skip}>
+              <Txt variant="control" weight="medium" style={styles.skip}>
                 Skip for now
               </Txt>
             </Pressable>
@@ -113,7 +113,7 @@ export function Welcome() {
           <View style={styles.intro}>
             <Eyebrow>Welcome · once only</Eyebrow>
             <H1>Who are the reports for?</H1>
-            <Txt style={styles.body}>
+            <Txt variant="body" style={styles.body}>
               Your name and date of birth give your numbers and personal directions in every report. Used only
               for your reports.
             </Txt>
@@ -139,7 +139,11 @@ export function Welcome() {
             <Label>Where you are</Label>
             {fieldsOpen ? (
               <>
-                {note && note !== FINDING ? <Txt style={styles.hint}>{note}</Txt> : null}
+                {note && note !== FINDING ? (
+                  <Txt variant="note" style={styles.hint}>
+                    {note}
+                  </Txt>
+                ) : null}
                 <Field
                   label="City"
                   placeholder="e.g. Zirakpur"
@@ -163,20 +167,26 @@ export function Welcome() {
             ) : (
               <View style={styles.placeRow}>
                 <Icon name="pin" size={20} />
-                <Txt style={[styles.placeText, { color: placeText ? C.ink : C.faint }]}>
+                <Txt variant="button" style={[styles.placeText, { color: placeText ? C.ink : C.faint }]}>
                   {placeText || note || 'Not known yet'}
                 </Txt>
-                {detected ? <Txt style={styles.detected}>detected</Txt> : null}
+                {detected ? (
+                  <Txt variant="note" style={styles.detected}>
+                    detected
+                  </Txt>
+                ) : null}
                 <Pressable onPress={() => setFieldsOpen(true)} accessibilityRole="button" hitSlop={8}>
-                  <Txt weight="medium" style={styles.change}>
+                  <Txt variant="control" weight="medium" style={styles.change}>
                     Change
                   </Txt>
                 </Pressable>
               </View>
             )}
-            <Txt style={styles.hint}>Used to find projects near you when you scan.</Txt>
+            <Txt variant="note" style={styles.hint}>
+              Used to find projects near you when you scan.
+            </Txt>
           </View>
-          <Txt style={styles.hint}>
+          <Txt variant="note" style={styles.hint}>
             Date of birth is optional: a name alone gives the name numerology. You can add it later under
             Account.
           </Txt>
@@ -199,10 +209,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 20,
   },
-  skip: { fontSize: 15, color: C.glow },
+  skip: { color: C.glow },
   column: { paddingHorizontal: 20, paddingBottom: 24, gap: 18 },
   intro: { gap: 8 },
-  body: { color: C.body, fontSize: 15, lineHeight: 22 },
+  body: { color: C.body },
   pair: { flexDirection: 'row', gap: 12 },
   half: { flex: 1, gap: 6 },
   group: { gap: 10 },
@@ -217,8 +227,8 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: C.surface,
   },
-  placeText: { flex: 1, fontSize: 16 },
-  detected: { fontSize: 13, color: C.mint },
-  change: { fontSize: 15, color: C.glow },
-  hint: { fontSize: 13, lineHeight: 18, color: C.muted },
+  placeText: { flex: 1 },
+  detected: { color: C.mint },
+  change: { color: C.glow },
+  hint: { color: C.muted },
 });

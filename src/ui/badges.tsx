@@ -7,7 +7,7 @@ import { C, scoreColor, scoreTint, type Score } from './theme';
 export function ScorePill({ value, wide }: { value?: Score; wide?: boolean }) {
   return (
     <View style={[styles.pill, { minWidth: wide ? 64 : 54, backgroundColor: scoreTint(value) }]}>
-      <Txt weight="mono" style={[styles.score, { color: scoreColor(value) }]}>
+      <Txt variant="pill" weight="mono" style={{ color: scoreColor(value) }}>
         {value == null ? '–' : String(value)}
       </Txt>
     </View>
@@ -46,7 +46,6 @@ export function Avatar({ name, size = 44, onPress }: AvatarProps) {
 
 const styles = StyleSheet.create({
   pill: { height: 34, borderRadius: 9, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
-  score: { fontSize: 15, lineHeight: 20 },
   disc: {
     alignItems: 'center',
     justifyContent: 'center',

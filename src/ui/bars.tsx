@@ -37,12 +37,12 @@ export function TopBar({ title, sub, close, onBack, right }: TopBarProps) {
       </Pressable>
       <View style={styles.middle}>
         {title ? (
-          <Txt weight="bold" numberOfLines={1} style={styles.title}>
+          <Txt variant="title" weight="bold" numberOfLines={1}>
             {title}
           </Txt>
         ) : null}
         {sub ? (
-          <Txt numberOfLines={1} style={styles.sub}>
+          <Txt variant="note" numberOfLines={1} style={styles.sub}>
             {sub}
           </Txt>
         ) : null}
@@ -81,8 +81,7 @@ const styles = StyleSheet.create({
   },
   backButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1, flexShrink: 1, minWidth: 0 },
-  title: { fontSize: 17, lineHeight: 22 },
-  sub: { fontSize: 13, lineHeight: 18, color: C.muted },
+  sub: { color: C.muted },
   steps: { flexDirection: 'row', gap: 6 },
   step: { width: 24, height: 6, borderRadius: 3 },
   foot: {

@@ -44,8 +44,9 @@ function TabButton({ tab, selected, onPress }: { tab: Tab; selected: boolean; on
     >
       <Icon name={tab.icon} size={25} color={selected ? C.glow : C.muted} />
       <Txt
+        variant="tab"
         weight={selected ? 'medium' : 'regular'}
-        style={[styles.label, { color: selected ? C.ink : C.muted }]}
+        style={{ color: selected ? C.ink : C.muted }}
       >
         {tab.label}
       </Txt>
@@ -143,7 +144,7 @@ export function BottomBar({ active }: { active: TabKey | (string & {}) }) {
             <Icon name="camera" size={28} color={C.night} />
           </Pressable>
         </View>
-        <Txt weight="medium" style={[styles.label, styles.scanLabel]}>
+        <Txt variant="tab" weight="medium" style={styles.scanLabel}>
           Scan
         </Txt>
       </View>
@@ -163,7 +164,6 @@ const styles = StyleSheet.create({
   },
   column: { flex: 1 },
   tab: { minHeight: 48, alignItems: 'center', justifyContent: 'flex-end', gap: 3, paddingBottom: 4 },
-  label: { fontSize: 13, lineHeight: 17 },
   // Pulled up so that the Scan button stands out above the bar's top edge.
   centre: { marginTop: -26, alignItems: 'center', paddingBottom: 4 },
   scanSpot: { width: SCAN_SIZE, height: SCAN_SIZE },

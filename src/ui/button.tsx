@@ -47,7 +47,7 @@ export function Button({ title, onPress, kind = 'primary', disabled, busy, icon,
       ]}
     >
       {busy ? <ActivityIndicator color={look.ink} /> : icon}
-      <Txt weight="medium" style={[styles.title, { color: look.ink }]}>
+      <Txt variant="button" weight="medium" style={[styles.title, { color: look.ink }]}>
         {title}
       </Txt>
     </Pressable>
@@ -66,5 +66,5 @@ const styles = StyleSheet.create({
   },
   inactive: { opacity: 0.45 },
   pressed: { opacity: 0.8 },
-  title: { fontSize: 16, textAlign: 'center' },
+  title: { textAlign: 'center' },
 });

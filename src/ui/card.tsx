@@ -23,12 +23,12 @@ type SectionHeadProps = { title: string; link?: string; onLink?: () => void };
 export function SectionHead({ title, link, onLink }: SectionHeadProps) {
   return (
     <View style={styles.head}>
-      <Txt weight="bold" style={styles.title}>
+      <Txt variant="heading" weight="bold" style={styles.title}>
         {title}
       </Txt>
       {link && onLink ? (
         <Pressable onPress={onLink} accessibilityRole="link" hitSlop={10}>
-          <Txt weight="medium" style={styles.link}>
+          <Txt variant="control" weight="medium" style={styles.link}>
             {link}
           </Txt>
         </Pressable>
@@ -48,6 +48,6 @@ const styles = StyleSheet.create({
   },
   dashed: { borderStyle: 'dashed', borderColor: C.lineStrong },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
-  title: { flexShrink: 1, fontSize: 18, lineHeight: 24 },
-  link: { fontSize: 15, color: C.glow },
+  title: { flexShrink: 1 },
+  link: { color: C.glow },
 });

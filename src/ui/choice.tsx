@@ -29,6 +29,7 @@ export function Segmented<V extends string | number>({ value, options, onChange 
             style={[styles.segment, chosen && styles.segmentChosen]}
           >
             <Txt
+              variant="control"
               weight={chosen ? 'medium' : 'regular'}
               style={[styles.segmentLabel, { color: chosen ? C.ink : C.muted }]}
             >
@@ -58,8 +59,9 @@ export function Chip({ label, on, onPress, dot, tone }: ChipProps) {
     <>
       {dot ? <View style={[styles.dot, { backgroundColor: dot }]} /> : null}
       <Txt
+        variant="control"
         weight={on ? 'medium' : 'regular'}
-        style={[styles.chipLabel, { color: tone ?? (on ? C.ink : C.body) }]}
+        style={{ color: tone ?? (on ? C.ink : C.body) }}
       >
         {label}
       </Txt>
@@ -95,10 +97,14 @@ export function ChoiceCard({ icon, title, sub, on, onPress, trailing }: ChoiceCa
     >
       <Icon name={icon} size={26} color={on ? C.glow : C.muted} />
       <View style={styles.text}>
-        <Txt weight="bold" style={styles.cardTitle}>
+        <Txt variant="item" weight="bold">
           {title}
         </Txt>
-        {sub ? <Txt style={[styles.sub, { color: C.body }]}>{sub}</Txt> : null}
+        {sub ? (
+          <Txt variant="small" style={{ color: C.body }}>
+            {sub}
+          </Txt>
+        ) : null}
       </View>
       {trailing ?? <Icon name={on ? 'checkCircle' : 'circle'} size={22} color={on ? C.glow : C.lineStrong} />}
     </Pressable>
@@ -124,10 +130,14 @@ export function LinkRow({ icon, title, sub, onPress, last }: LinkRowProps) {
     >
       <Icon name={icon} size={22} />
       <View style={styles.text}>
-        <Txt weight="medium" style={styles.rowTitle}>
+        <Txt variant="button" weight="medium">
           {title}
         </Txt>
-        {sub ? <Txt style={[styles.sub, { color: C.muted }]}>{sub}</Txt> : null}
+        {sub ? (
+          <Txt variant="small" style={{ color: C.muted }}>
+            {sub}
+          </Txt>
+        ) : null}
       </View>
       <Icon name="next" size={18} color={C.muted} />
     </Pressable>
@@ -146,7 +156,7 @@ const styles = StyleSheet.create({
   },
   segment: { flex: 1, minHeight: 44, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
   segmentChosen: { backgroundColor: C.line },
-  segmentLabel: { fontSize: 15, textAlign: 'center' },
+  segmentLabel: { textAlign: 'center' },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -159,7 +169,6 @@ const styles = StyleSheet.create({
     backgroundColor: C.surfaceUp,
   },
   chipOn: { borderColor: C.glow, backgroundColor: 'rgba(125,211,252,0.10)' },
-  chipLabel: { fontSize: 15 },
   dot: { width: 14, height: 14, borderRadius: 7, borderWidth: 1, borderColor: 'rgba(255,255,255,0.35)' },
   card: {
     flexDirection: 'row',
@@ -174,10 +183,7 @@ const styles = StyleSheet.create({
   cardOn: { borderColor: C.glow, backgroundColor: C.surfaceUp },
   cardPressed: { opacity: 0.85 },
   text: { flex: 1, flexShrink: 1 },
-  cardTitle: { fontSize: 16, lineHeight: 22 },
-  sub: { fontSize: 14, lineHeight: 19 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 14, minHeight: 56 },
   rowRule: { borderBottomWidth: 1, borderBottomColor: C.line },
   rowPressed: { opacity: 0.7 },
-  rowTitle: { fontSize: 16 },
 });

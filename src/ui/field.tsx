@@ -1,7 +1,7 @@
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { Label, Txt } from './text';
-import { C, F } from './theme';
+import { C, F, TYPE } from './theme';
 
 export type FieldProps = TextInputProps & {
   /** Shown above the input; also the input's accessibility label unless the caller gives one. */
@@ -21,7 +21,11 @@ export function Field({ label, hint, style, placeholderTextColor = C.faint, ...i
         placeholderTextColor={placeholderTextColor}
         style={[styles.input, style]}
       />
-      {hint ? <Txt style={styles.hint}>{hint}</Txt> : null}
+      {hint ? (
+        <Txt variant="note" style={styles.hint}>
+          {hint}
+        </Txt>
+      ) : null}
     </View>
   );
 }
@@ -31,7 +35,7 @@ const styles = StyleSheet.create({
   input: {
     color: C.ink,
     fontFamily: F.regular,
-    fontSize: 17,
+    fontSize: TYPE.base.fontSize,
     borderWidth: 1,
     borderColor: C.lineStrong,
     borderRadius: 12,
@@ -39,5 +43,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     backgroundColor: C.surface,
   },
-  hint: { fontSize: 13, lineHeight: 18, color: C.muted },
+  hint: { color: C.muted },
 });

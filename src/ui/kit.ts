@@ -8,4 +8,15 @@ export { Chip, ChoiceCard, LinkRow, Segmented, type SegmentOption } from './choi
 export { Field, type FieldProps } from './field';
 export { Icon, type IconName, type IconProps } from './icons';
 export { ErrorText, Eyebrow, H1, Label, Txt, type TxtProps } from './text';
-export { C, F, scoreColor, scoreTint, type ColourName, type FontWeight, type Score } from './theme';
+export { Screen, type ScreenProps } from './screen';
+export {
+  C,
+  F,
+  scoreColor,
+  scoreTint,
+  TYPE,
+  type ColourName,
+  type FontWeight,
+  type Score,
+  type TypeStep,
+} from './theme';

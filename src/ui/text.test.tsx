@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ErrorText, Eyebrow, H1, Label, Txt } from './text';
-import { C, F } from './theme';
+import { C, F, TYPE } from './theme';
 
 const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
 
@@ -20,6 +20,23 @@ describe('Txt', () => {
   ] as const)('takes the %s font from the table', (weight, family) => {
     render(<Txt weight={weight}>Weighted</Txt>);
     expect(styleOf('Weighted').fontFamily).toBe(family);
+  });
+
+  it.each(Object.entries(TYPE))(
+    'takes the size and line height of the step %s',
+    (step, { fontSize, lineHeight }) => {
+      render(<Txt variant={step as keyof typeof TYPE}>Stepped</Txt>);
+      expect(styleOf('Stepped')).toEqual({ color: C.ink, fontSize, lineHeight, fontFamily: F.regular });
+    },
+  );
+
+  it('lays the caller’s style over its step', () => {
+    render(
+      <Txt variant="note" style={{ lineHeight: 40 }}>
+        Spaced
+      </Txt>,
+    );
+    expect(styleOf('Spaced')).toMatchObject({ fontSize: 13, lineHeight: 40 });
   });
 
   it('lays the caller’s style over its own key by key', () => {

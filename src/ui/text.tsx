@@ -1,22 +1,24 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
-import { C, F, type FontWeight } from './theme';
+import { C, F, TYPE, type FontWeight, type TypeStep } from './theme';
 
 export type TxtProps = TextProps & {
   /** Picks the font from `F`; "regular" when absent. */
   weight?: FontWeight;
+  /** Picks the size and line height from the type scale `TYPE`; "base" (17 / 24) when absent. */
+  variant?: TypeStep;
 };
 
-/** Every text of the app: 17 / 24 in `ink` in the weight's font, with the caller's style laid over. */
-export function Txt({ weight = 'regular', style, ...rest }: TxtProps) {
-  return <Text {...rest} style={[styles.base, FAMILY[weight], style]} />;
+/** Every text of the app: its step of the type scale in `ink` in the weight's font, with the caller's style laid over. */
+export function Txt({ weight = 'regular', variant = 'base', style, ...rest }: TxtProps) {
+  return <Text {...rest} style={[styles.base, TYPE[variant], FAMILY[weight], style]} />;
 }
 
 /** The small caption above a field or a group, shown in capitals. */
 export function Label({ children }: { children: ReactNode }) {
   return (
-    <Txt weight="medium" style={styles.label}>
+    <Txt weight="medium" variant="caption" style={styles.label}>
       {children}
     </Txt>
   );
@@ -25,7 +27,7 @@ export function Label({ children }: { children: ReactNode }) {
 /** The small coloured kicker above a title, shown in capitals. */
 export function Eyebrow({ children, color = C.glow }: { children: ReactNode; color?: string }) {
   return (
-    <Txt weight="medium" style={[styles.eyebrow, { color }]}>
+    <Txt weight="medium" variant="caption" style={[styles.eyebrow, { color }]}>
       {children}
     </Txt>
   );
@@ -43,7 +45,11 @@ export function H1({ children, size = 30 }: { children: ReactNode; size?: number
 /** A screen's error line: the text word for word, and nothing at all while there is none. */
 export function ErrorText({ children }: { children?: string | null }) {
   if (!children) return null;
-  return <Txt style={styles.error}>{children}</Txt>;
+  return (
+    <Txt variant="control" style={styles.error}>
+      {children}
+    </Txt>
+  );
 }
 
 const FAMILY = StyleSheet.create({
@@ -55,9 +61,9 @@ const FAMILY = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  base: { color: C.ink, fontSize: 17, lineHeight: 24 },
-  label: { fontSize: 12, lineHeight: 16, letterSpacing: 1, color: C.muted, textTransform: 'uppercase' },
-  eyebrow: { fontSize: 12, lineHeight: 16, letterSpacing: 1.4, textTransform: 'uppercase' },
+  base: { color: C.ink },
+  label: { letterSpacing: 1, color: C.muted, textTransform: 'uppercase' },
+  eyebrow: { letterSpacing: 1.4, textTransform: 'uppercase' },
   h1: { letterSpacing: -0.5 },
-  error: { color: C.blush, fontSize: 15 },
+  error: { color: C.blush },
 });

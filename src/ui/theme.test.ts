@@ -1,4 +1,4 @@
-import { C, scoreColor, scoreTint } from './theme';
+import { C, scoreColor, scoreTint, TYPE } from './theme';
 
 describe('score colours', () => {
   it.each([
@@ -15,5 +15,29 @@ describe('score colours', () => {
   ])('a score of %p gives %s on %s', (score, colour, tint) => {
     expect(scoreColor(score)).toBe(colour);
     expect(scoreTint(score)).toBe(tint);
+  });
+});
+
+describe('the type scale', () => {
+  it('gives every step a line at least as tall as its size, smallest step first', () => {
+    const steps = Object.values(TYPE);
+    for (const step of steps) expect(step.lineHeight).toBeGreaterThanOrEqual(step.fontSize);
+    const sizes = steps.map((step) => step.fontSize);
+    expect(sizes).toEqual([...sizes].sort((a, b) => a - b));
+  });
+
+  it.each([
+    ['base', 17, 24],
+    ['caption', 12, 16],
+    ['note', 13, 18],
+    ['tab', 13, 17],
+    ['small', 14, 19],
+    ['control', 15, 24],
+    ['item', 16, 22],
+    ['title', 17, 22],
+    ['heading', 18, 24],
+    ['subhead', 19, 25],
+  ] as const)('the step %s is %d / %d', (step, fontSize, lineHeight) => {
+    expect(TYPE[step]).toEqual({ fontSize, lineHeight });
   });
 });

@@ -31,6 +31,55 @@ export const F = {
 
 export type FontWeight = keyof typeof F;
 
+/**
+ * The type scale: every text size of the app with its line height, by name. `Txt` takes a step as its
+ * `variant`; "base" (17 / 24) when absent.
+ */
+export const TYPE = {
+  /** Badge words and the smallest tile lines. */
+  micro: { fontSize: 11, lineHeight: 14 },
+  /** Labels, eyebrows, small print. */
+  caption: { fontSize: 12, lineHeight: 16 },
+  /** The bottom bar's tab names and the small capitals of a card head. */
+  tab: { fontSize: 13, lineHeight: 17 },
+  /** Hints and notes under a field or a block. */
+  note: { fontSize: 13, lineHeight: 18 },
+  /** Secondary lines: a card's sub-line, a status. */
+  small: { fontSize: 14, lineHeight: 19 },
+  /** A figure in a pill or a step number. */
+  pill: { fontSize: 15, lineHeight: 20 },
+  /** Running text. */
+  body: { fontSize: 15, lineHeight: 21 },
+  /** One-line texts of the controls: chips, segments, links, the error line. */
+  control: { fontSize: 15, lineHeight: 24 },
+  /** The title of a row or a list item. */
+  item: { fontSize: 16, lineHeight: 22 },
+  /** A button's title and other one-line names. */
+  button: { fontSize: 16, lineHeight: 24 },
+  /** A top bar's title. */
+  title: { fontSize: 17, lineHeight: 22 },
+  /** Every text that names no other step. */
+  base: { fontSize: 17, lineHeight: 24 },
+  /** A card's heading. */
+  heading: { fontSize: 18, lineHeight: 24 },
+  /** A form card's or a guide's heading. */
+  subhead: { fontSize: 19, lineHeight: 25 },
+  /** A score beside its detail. */
+  stat: { fontSize: 20, lineHeight: 26 },
+  /** A large code or a placeholder's name. */
+  big: { fontSize: 22, lineHeight: 28 },
+  /** One digit of a code. */
+  digit: { fontSize: 24, lineHeight: 30 },
+  /** The title in the header of a tab's screen. */
+  headline: { fontSize: 26, lineHeight: 32 },
+  /** A headline figure. */
+  figure: { fontSize: 28, lineHeight: 34 },
+  /** The product word and the big number tiles. */
+  display: { fontSize: 30, lineHeight: 36 },
+} as const;
+
+export type TypeStep = keyof typeof TYPE;
+
 /** A score of 0 to 100; null or undefined when not rated. */
 export type Score = number | null | undefined;
 

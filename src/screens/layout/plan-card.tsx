@@ -65,11 +65,17 @@ export function PlanCard({ state, held }: { state: LayoutState; held: Analysis }
             busy={busy}
             onPress={state.findBeds}
           />
-          <Txt style={styles.muted}>{bedsText(held.rooms)}</Txt>
+          <Txt variant="small" style={styles.muted}>
+            {bedsText(held.rooms)}
+          </Txt>
         </View>
       ) : null}
 
-      {locked && tool !== null ? <Txt style={styles.locked}>{LOCKED_NOTICE}</Txt> : null}
+      {locked && tool !== null ? (
+        <Txt variant="body" style={styles.locked}>
+          {LOCKED_NOTICE}
+        </Txt>
+      ) : null}
 
       {tool === 'door' && !locked ? <DoorPanel state={state} held={held} /> : null}
       {tool === 'north' && !locked ? <NorthPanel state={state} held={held} /> : null}
@@ -81,12 +87,12 @@ function DoorPanel({ state, held }: { state: LayoutState; held: Analysis }) {
   const door = doorText(held);
   return (
     <View style={styles.column}>
-      <Txt style={styles.body}>
+      <Txt variant="body" style={styles.body}>
         Tap the main door for a dot, or press on the door and drag outwards to draw the way out.
         {door && !state.pendingDoor ? (
           <>
             {' Door marked: stepping out you go '}
-            <Txt weight="bold" style={styles.body}>
+            <Txt variant="body" weight="bold" style={styles.body}>
               {door.replace(/^door faces /, '')}
             </Txt>
             .
@@ -108,12 +114,12 @@ function NorthPanel({ state, held }: { state: LayoutState; held: Analysis }) {
   return (
     <View style={styles.column}>
       <PhoneCompass onPick={state.setNorth} />
-      <Txt style={styles.body}>
+      <Txt variant="body" style={styles.body}>
         Or drag on the plan to turn the red needle to North (the arrow printed on the plan, for example).
       </Txt>
-      <Txt weight="mono" style={styles.figure}>
+      <Txt variant="figure" weight="mono" style={styles.figure}>
         {`North ${north}° `}
-        <Txt weight="mono" style={styles.figureCode}>{`(${dir16(north)})`}</Txt>
+        <Txt variant="item" weight="mono" style={styles.figureCode}>{`(${dir16(north)})`}</Txt>
       </Txt>
       <View style={styles.row}>
         <Button title="Save North" busy={busy} onPress={() => state.saveNorth(north)} style={styles.fill} />
@@ -129,9 +135,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 10 },
   column: { gap: 10 },
   fill: { flex: 1 },
-  muted: { fontSize: 14, lineHeight: 19, color: C.muted },
-  body: { fontSize: 15, lineHeight: 21, color: C.body },
-  locked: { fontSize: 15, lineHeight: 21, color: C.amber },
-  figure: { fontSize: 28, lineHeight: 34, fontWeight: 'bold' },
-  figureCode: { fontSize: 16, lineHeight: 22, color: C.muted },
+  muted: { color: C.muted },
+  body: { color: C.body },
+  locked: { color: C.amber },
+  figure: { fontWeight: 'bold' },
+  figureCode: { color: C.muted },
 });

@@ -46,7 +46,9 @@ export function SetupView({ state, held, userName }: ViewProps) {
 
       {held.cropped && !locked ? (
         <Card style={styles.croppedRow}>
-          <Txt style={[styles.muted, styles.fill]}>{croppedText(held, state.armedPick)}</Txt>
+          <Txt variant="small" style={[styles.muted, styles.fill]}>
+            {croppedText(held, state.armedPick)}
+          </Txt>
           <Pressable
             onPress={() => state.pickFlat(null)}
             disabled={state.busy}
@@ -54,7 +56,7 @@ export function SetupView({ state, held, userName }: ViewProps) {
             accessibilityRole="button"
             hitSlop={8}
           >
-            <Txt weight="medium" style={styles.link}>
+            <Txt variant="control" weight="medium" style={styles.link}>
               Whole page
             </Txt>
           </Pressable>
@@ -63,13 +65,13 @@ export function SetupView({ state, held, userName }: ViewProps) {
 
       <Card style={[styles.accent, { borderLeftColor: C.glow, backgroundColor: GLOW_GROUND }]}>
         <Label>SYSTEMS THIS READING USES</Label>
-        <Txt weight="bold" style={styles.big}>
+        <Txt variant="big" weight="bold">
           {systemsTitle(state.systems)}
         </Txt>
         <View pointerEvents={still} aria-disabled={state.busy}>
           <Segmented value={state.systems} options={SYSTEM_OPTIONS} onChange={state.pickSystems} />
         </View>
-        <Txt style={styles.muted}>
+        <Txt variant="small" style={styles.muted}>
           Both reads Vastu and Feng Shui separately. Kua personal directions are Feng Shui: shown with Both or
           Feng Shui.
         </Txt>
@@ -78,7 +80,7 @@ export function SetupView({ state, held, userName }: ViewProps) {
       {held.category === 'commercial' ? (
         <Card style={[styles.accent, { borderLeftColor: C.amber, backgroundColor: AMBER_GROUND }]}>
           <Label>OWNER / DIRECTOR SITS FACING</Label>
-          <Txt weight="bold" style={styles.big}>
+          <Txt variant="big" weight="bold">
             {ownerFacingTitle(held.owner_facing)}
           </Txt>
           <View pointerEvents={still} aria-disabled={state.busy}>
@@ -136,11 +138,15 @@ export function SetupView({ state, held, userName }: ViewProps) {
           </View>
         </View>
         <View style={styles.readFor}>
-          <Txt style={styles.muted}>Read for</Txt>
-          <Txt weight="bold" style={styles.name}>
+          <Txt variant="small" style={styles.muted}>
+            Read for
+          </Txt>
+          <Txt variant="button" weight="bold">
             {readForName(held, userName)}
           </Txt>
-          <Txt style={styles.small}>{readForNote(held)}</Txt>
+          <Txt variant="caption" style={styles.small}>
+            {readForNote(held)}
+          </Txt>
         </View>
       </Card>
 
@@ -153,23 +159,25 @@ function FinderCard({ state }: { state: LayoutState }) {
   const flats = state.foundFlats;
   return (
     <Card style={{ borderColor: FLAT_BOX }}>
-      <Txt weight="bold" style={styles.cardTitle}>
+      <Txt variant="title" weight="bold">
         More than one flat on this page?
       </Txt>
       {flats === null ? (
         <>
-          <Txt style={styles.body}>
+          <Txt variant="body" style={styles.body}>
             Brochure pages often show several flats. Find them, then tap yours on the plan so only that flat
             is read.
           </Txt>
           <Button kind="ghost" title="Find the flats" busy={state.finderBusy} onPress={state.findFlats} />
         </>
       ) : flats.length === 0 ? (
-        <Txt style={styles.body}>No separate flats found on this page: it is read as one flat.</Txt>
+        <Txt variant="body" style={styles.body}>
+          No separate flats found on this page: it is read as one flat.
+        </Txt>
       ) : (
         <>
-          <Txt style={styles.body}>
-            <Txt weight="bold" style={styles.body}>
+          <Txt variant="body" style={styles.body}>
+            <Txt variant="body" weight="bold" style={styles.body}>
               {flatsFoundText(flats.length)}
             </Txt>{' '}
             Tap yours on the plan or below, so only that flat is read.
@@ -198,7 +206,9 @@ export function SetupFooter({ state, held }: { state: LayoutState; held: Analysi
     return (
       <FootBar>
         <Button title="Read the plan" busy={state.busy} onPress={state.readPlan} />
-        <Txt style={styles.caption}>{readPlanCaption(held, state.busy)}</Txt>
+        <Txt variant="note" style={styles.caption}>
+          {readPlanCaption(held, state.busy)}
+        </Txt>
       </FootBar>
     );
   }
@@ -206,7 +216,11 @@ export function SetupFooter({ state, held }: { state: LayoutState; held: Analysi
   return (
     <FootBar>
       <Button title="Analyse layout" busy={state.busy} disabled={noDoor} onPress={state.analyse} />
-      {noDoor ? <Txt style={styles.caption}>Mark the main door first.</Txt> : null}
+      {noDoor ? (
+        <Txt variant="note" style={styles.caption}>
+          Mark the main door first.
+        </Txt>
+      ) : null}
     </FootBar>
   );
 }
@@ -215,18 +229,15 @@ const styles = StyleSheet.create({
   column: { gap: 14 },
   fill: { flex: 1 },
   accent: { borderLeftWidth: 5 },
-  big: { fontSize: 22, lineHeight: 28 },
-  cardTitle: { fontSize: 17, lineHeight: 23 },
-  body: { fontSize: 15, lineHeight: 21, color: C.body },
-  muted: { fontSize: 14, lineHeight: 19, color: C.muted },
-  small: { fontSize: 12, lineHeight: 16, color: C.muted },
-  link: { fontSize: 15, color: C.glow },
+  body: { color: C.body },
+  muted: { color: C.muted },
+  small: { color: C.muted },
+  link: { color: C.glow },
   croppedRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   steps: { gap: 0, paddingVertical: 4 },
   fields: { flexDirection: 'row', gap: 12 },
   mono: { fontFamily: F.mono },
   readFor: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', gap: 8 },
-  name: { fontSize: 16 },
-  caption: { fontSize: 13, lineHeight: 18, color: C.muted, textAlign: 'center' },
+  caption: { color: C.muted, textAlign: 'center' },
 });

@@ -24,20 +24,22 @@ export function Step({ n, done, title, sub, action, onAction, last }: StepProps)
         {done ? (
           <Icon name="check" size={18} color={C.good} />
         ) : (
-          <Txt weight="bold" style={styles.number}>
+          <Txt variant="pill" weight="bold" style={styles.number}>
             {String(n)}
           </Txt>
         )}
       </View>
       <View style={styles.text}>
-        <Txt weight="bold" style={styles.title}>
+        <Txt variant="item" weight="bold">
           {title}
         </Txt>
-        <Txt style={styles.sub}>{sub}</Txt>
+        <Txt variant="small" style={styles.sub}>
+          {sub}
+        </Txt>
       </View>
       {action && onAction ? (
         <Pressable onPress={onAction} accessibilityRole="link" hitSlop={8}>
-          <Txt weight="medium" style={styles.action}>
+          <Txt variant="control" weight="medium" style={styles.action}>
             {action}
           </Txt>
         </Pressable>
@@ -59,9 +61,8 @@ const styles = StyleSheet.create({
   },
   circleDone: { borderColor: C.good, backgroundColor: DONE_GROUND },
   circleOpen: { borderColor: C.glow, backgroundColor: 'transparent' },
-  number: { fontSize: 15, lineHeight: 20, color: C.glow },
+  number: { color: C.glow },
   text: { flex: 1, flexShrink: 1, gap: 2 },
-  title: { fontSize: 16, lineHeight: 22 },
-  sub: { fontSize: 14, lineHeight: 19, color: C.body },
-  action: { fontSize: 15, color: C.glow },
+  sub: { color: C.body },
+  action: { color: C.glow },
 });

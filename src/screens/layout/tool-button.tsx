@@ -28,7 +28,7 @@ export function ToolButton({ icon, label, tone, on, disabled, onPress }: ToolBut
       ]}
     >
       <Icon name={icon} size={20} color={tone} />
-      <Txt weight="bold" style={styles.label}>
+      <Txt variant="control" weight="bold" style={styles.label}>
         {label}
       </Txt>
     </Pressable>
@@ -47,5 +47,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   disabled: { opacity: 0.4 },
-  label: { fontSize: 15, color: C.ink },
+  label: { color: C.ink },
 });

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { api, plotResult } from '../../core/api';
 import type { Analysis, Entrance, FlatBox, Id, LayoutSave, ReadingSystems } from '../../core/records';
-import { useAlive } from '../../ui/alive';
+import { useAlive } from '../../core/alive';
 import { useSky } from '../../ui/sky';
 import { openWebPage } from '../../layouts/open';
 import {

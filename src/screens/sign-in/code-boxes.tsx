@@ -14,7 +14,7 @@ export function CodeBoxes({ value, onChange }: { value: string; onChange: (code:
     <Pressable accessibilityLabel="6-digit code" onPress={() => input.current?.focus()} style={styles.row}>
       {BOXES.map((n) => (
         <View key={n} style={[styles.box, n === marked ? styles.marked : styles.plain]}>
-          <Txt weight="mono" style={styles.digit}>
+          <Txt variant="digit" weight="mono">
             {value[n] ?? ''}
           </Txt>
         </View>
@@ -48,6 +48,5 @@ const styles = StyleSheet.create({
   },
   plain: { borderWidth: 1, borderColor: C.lineStrong },
   marked: { borderWidth: 2, borderColor: C.glow },
-  digit: { fontSize: 24, lineHeight: 30 },
   input: { position: 'absolute', width: 1, height: 1, opacity: 0 },
 });

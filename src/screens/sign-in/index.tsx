@@ -8,8 +8,21 @@ import type { AuthConfig } from '../../core/records';
 import { WEB_URL } from '../../core/settings';
 import { useSession } from '../../core/session';
 import { redeemCode, signInOnWebsite } from '../../core/website-sign-in';
-import { useAlive } from '../../ui/alive';
-import { Button, C, ErrorText, Eyebrow, F, H1, Icon, Label, Logo, Txt, type IconName } from '../../ui/kit';
+import { useAlive } from '../../core/alive';
+import {
+  Button,
+  C,
+  ErrorText,
+  Eyebrow,
+  F,
+  H1,
+  Icon,
+  Label,
+  Logo,
+  Txt,
+  TYPE,
+  type IconName,
+} from '../../ui/kit';
 import { CodeBoxes } from './code-boxes';
 import { canSendCode, canVerify, RESEND_WAIT, shownNumber, waitText } from './rules';
 
@@ -24,7 +37,9 @@ export function Point({ icon, text }: { icon: IconName; text: string }) {
   return (
     <View style={styles.point}>
       <Icon name={icon} size={20} />
-      <Txt style={styles.pointText}>{text}</Txt>
+      <Txt variant="body" style={styles.pointText}>
+        {text}
+      </Txt>
     </View>
   );
 }
@@ -149,7 +164,7 @@ export function SignIn() {
             <>
               <View style={styles.brand}>
                 <Logo size={36} />
-                <Txt weight="bold" style={styles.word}>
+                <Txt variant="display" weight="bold" style={styles.word}>
                   sulvo
                 </Txt>
               </View>
@@ -178,7 +193,7 @@ export function SignIn() {
               <View style={styles.group}>
                 <Label>Mobile number</Label>
                 <View style={styles.phoneRow}>
-                  <Txt weight="mono" style={styles.prefix}>
+                  <Txt variant="heading" weight="mono" style={styles.prefix}>
                     +91
                   </Txt>
                   <View style={styles.divider} />
@@ -195,13 +210,13 @@ export function SignIn() {
                     style={styles.phoneInput}
                   />
                 </View>
-                <Txt style={styles.hint}>
+                <Txt variant="note" style={styles.hint}>
                   Indian numbers can be typed without +91. Standard SMS rates may apply.
                 </Txt>
               </View>
               <ErrorText>{error}</ErrorText>
               <Button title="Send code" onPress={sendCode} disabled={!canSendCode(phone)} busy={busy} />
-              <Txt style={styles.note}>
+              <Txt variant="note" style={styles.note}>
                 Your number is used only to sign you in and for its numerology in your reports.
               </Txt>
             </>
@@ -213,7 +228,7 @@ export function SignIn() {
               <H1>Enter the code</H1>
               <Txt style={styles.body}>
                 Sent by SMS to{' '}
-                <Txt weight="mono" style={styles.number}>
+                <Txt variant="button" weight="mono">
                   {shownNumber(phone)}
                 </Txt>
                 .{' '}
@@ -223,18 +238,22 @@ export function SignIn() {
               </Txt>
               <CodeBoxes value={code} onChange={onCode} />
               {config?.test_code ? (
-                <Txt style={styles.note}>Test server: the code is {config.test_code}.</Txt>
+                <Txt variant="note" style={styles.note}>
+                  Test server: the code is {config.test_code}.
+                </Txt>
               ) : null}
               <View style={styles.resendRow}>
                 {waiting ? (
-                  <Txt style={styles.resendText}>
+                  <Txt variant="control" style={styles.resendText}>
                     Resend in{' '}
-                    <Txt weight="mono" style={styles.resendText}>
+                    <Txt variant="control" weight="mono" style={styles.resendText}>
                       {waitText(secondsLeft)}
                     </Txt>
                   </Txt>
                 ) : (
-                  <Txt style={styles.resendText}>Didn&apos;t get it?</Txt>
+                  <Txt variant="control" style={styles.resendText}>
+                    Didn&apos;t get it?
+                  </Txt>
                 )}
                 <Pressable
                   onPress={sendCode}
@@ -243,14 +262,16 @@ export function SignIn() {
                   aria-disabled={waiting || busy}
                   style={[styles.resend, { borderColor: waiting ? C.line : C.lineStrong }]}
                 >
-                  <Txt weight="medium" style={[styles.resendLabel, { color: waiting ? C.faint : C.ink }]}>
+                  <Txt variant="control" weight="medium" style={{ color: waiting ? C.faint : C.ink }}>
                     Resend code
                   </Txt>
                 </Pressable>
               </View>
               <ErrorText>{error}</ErrorText>
               <Button title="Continue" onPress={() => verify()} disabled={!canVerify(code)} busy={busy} />
-              <Txt style={styles.note}>Returning users go straight to Home.</Txt>
+              <Txt variant="note" style={styles.note}>
+                Returning users go straight to Home.
+              </Txt>
             </>
           ) : null}
         </ScrollView>
@@ -263,9 +284,10 @@ export function SignIn() {
               onPress={start}
               busy={busy || (!config && !configFailed)}
             />
-            <Txt style={styles.terms}>
+            <Txt variant="caption" style={styles.terms}>
               No password. Your number is verified once with a code. By continuing you accept the{' '}
               <Txt
+                variant="caption"
                 style={styles.termsLink}
                 accessibilityRole="link"
                 onPress={() => WebBrowser.openBrowserAsync(`${WEB_URL}/privacy`).catch(() => {})}
@@ -286,11 +308,11 @@ const styles = StyleSheet.create({
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginLeft: 12 },
   column: { flexGrow: 1, paddingHorizontal: 24, paddingVertical: 24, gap: 16 },
   brand: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 12 },
-  word: { fontSize: 30, lineHeight: 36, letterSpacing: -0.6 },
+  word: { letterSpacing: -0.6 },
   body: { color: C.body },
   points: { gap: 14, marginTop: 8 },
   point: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  pointText: { fontSize: 15, lineHeight: 21, color: C.body, flex: 1 },
+  pointText: { color: C.body, flex: 1 },
   group: { gap: 8 },
   phoneRow: {
     height: 60,
@@ -303,15 +325,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     gap: 12,
   },
-  prefix: { fontSize: 18, color: C.muted },
+  prefix: { color: C.muted },
   divider: { width: 1, height: 28, backgroundColor: C.line },
-  phoneInput: { flex: 1, fontFamily: F.mono, fontSize: 20, color: C.ink, height: '100%' },
-  hint: { fontSize: 13, lineHeight: 18, color: C.muted },
-  note: { fontSize: 13, lineHeight: 18, color: C.muted, textAlign: 'center' },
-  number: { fontSize: 16 },
+  phoneInput: { flex: 1, fontFamily: F.mono, fontSize: TYPE.stat.fontSize, color: C.ink, height: '100%' },
+  hint: { color: C.muted },
+  note: { color: C.muted, textAlign: 'center' },
   change: { color: C.glow },
   resendRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  resendText: { fontSize: 15, color: C.muted },
+  resendText: { color: C.muted },
   resend: {
     minHeight: 44,
     paddingHorizontal: 16,
@@ -320,8 +341,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  resendLabel: { fontSize: 15 },
   foot: { paddingHorizontal: 24, paddingBottom: 16, gap: 12 },
-  terms: { fontSize: 12, lineHeight: 17, color: C.muted, textAlign: 'center' },
-  termsLink: { fontSize: 12, lineHeight: 17, color: C.body, textDecorationLine: 'underline' },
+  terms: { color: C.muted, textAlign: 'center' },
+  termsLink: { color: C.body, textDecorationLine: 'underline' },
 });
