@@ -9,6 +9,7 @@ module.exports = defineConfig([
       'dist-android/*',
       'dist-preview/*',
       '.e2e/*',
+      '.tmp/*',
       '.expo/*',
       'node_modules/*',
       'playwright-report/*',
