@@ -18,6 +18,11 @@ module.exports = defineConfig([
   },
   // Playwright's fixtures take `use` and an empty first argument by design.
   { files: ['e2e/**'], rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' } },
+  // The set-up scripts run in plain Node, as CommonJS, before anything is installed.
+  {
+    files: ['scripts/setup/*.js'],
+    languageOptions: { sourceType: 'commonjs', globals: { __dirname: 'readonly' } },
+  },
   // Tests load modules afresh with require() (jest.isolateModules, jest.mock factories).
   { files: ['**/*.test.ts', '**/*.test.tsx'], rules: { '@typescript-eslint/no-require-imports': 'off' } },
 ]);

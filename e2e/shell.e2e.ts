@@ -68,3 +68,29 @@ test.describe('the bottom bar', () => {
     await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
   });
 });
+
+test.describe('an address that names no screen', () => {
+  for (const url of ['/no-such-screen', '/_sitemap']) {
+    test(`${url} shows the app’s own page on the sky, signed out, with the way to sign in`, async ({
+      page,
+    }) => {
+      await page.goto(url);
+      await expect(page.getByRole('heading', { name: 'Nothing here' })).toBeVisible();
+      await expect(page.getByTestId('sky')).toBeVisible();
+      await expect(page.getByText(/unmatched route|sitemap/i)).toHaveCount(0);
+      await page.getByRole('button', { name: 'Go to sign-in' }).click();
+      await expect(page).toHaveURL(/\/sign-in$/);
+      await expect(page.getByText('Score the home before you book it.')).toBeVisible();
+    });
+  }
+
+  test('signed in, leads Home', async ({ page, standIn }) => {
+    await signInAs(page, standIn, PHONE);
+    await page.goto('/layout/11/no-such-part');
+    await expect(page.getByRole('heading', { name: 'Nothing here' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Go to sign-in' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Go to Home' }).click();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+  });
+});

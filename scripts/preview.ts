@@ -2,29 +2,39 @@
 // The stand-in also plays the website (sign-in page, privacy and the other pages).
 import path from 'node:path';
 
-import { freePort } from './lib/ports';
+import { chosenPort } from './lib/ports';
+import { previewOptions } from './lib/preview-options';
 import { startStandIn } from './lib/stand-in';
 import { startStaticServer } from './lib/static-server';
 import { buildWeb } from './lib/web-build';
 
 async function main() {
-  const apiPort = await freePort(8787);
-  const appPort = await freePort(8788);
+  const options = previewOptions(process.argv.slice(2), process.env);
+  const apiPort = await chosenPort(options.apiPort, 8787, 'the stand-in service');
+  const appPort = await chosenPort(options.appPort, 8788, 'the web build');
   const apiUrl = `http://127.0.0.1:${apiPort}`;
   const appUrl = `http://127.0.0.1:${appPort}`;
-  const standIn = await startStandIn({ port: apiPort, test: false, returnUrl: `${appUrl}/auth` });
+  // Built before anything starts, so that a failed build leaves nothing running.
+  const outDir = path.resolve(__dirname, '../dist-preview');
+  buildWeb({ apiUrl, webUrl: apiUrl }, outDir);
+  const standIn = await startStandIn({ port: apiPort, test: options.faults, returnUrl: `${appUrl}/auth` });
   const stop = () => {
     standIn.kill();
     process.exit(0);
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
-  const outDir = path.resolve(__dirname, '../dist-preview');
-  buildWeb({ apiUrl, webUrl: apiUrl }, outDir);
-  await startStaticServer(outDir, appPort);
-  process.stdout.write(
-    `\nsulvo preview: open ${appUrl}\n(stand-in service at ${apiUrl}; Ctrl-C stops both)\n`,
-  );
+  await startStaticServer(outDir, appPort).catch((error: unknown) => {
+    standIn.kill();
+    throw error;
+  });
+  const lines = [
+    '',
+    `sulvo preview: open ${appUrl}`,
+    `stand-in service at ${apiUrl}${options.faults ? ', with its test controls under /__stand-in/ (see service/README.md)' : ''}`,
+    'Ctrl-C stops both.',
+  ];
+  process.stdout.write(`${lines.join('\n')}\n`);
 }
 
 main().catch((error: unknown) => {

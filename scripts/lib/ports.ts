@@ -22,3 +22,10 @@ export async function freePort(preferred = 0): Promise<number> {
   if (!port) throw new Error('No free port on 127.0.0.1');
   return port;
 }
+
+/** The port asked for, which must be free, or else the preferred one when free, else any free one. */
+export async function chosenPort(asked: number | null, preferred: number, name: string): Promise<number> {
+  if (asked === null) return freePort(preferred);
+  if (!(await listenOn(asked))) throw new Error(`Port ${asked} (${name}) is already in use on 127.0.0.1`);
+  return asked;
+}

@@ -1,4 +1,4 @@
-import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { api, ApiError, setToken } from '../core/api';
@@ -91,5 +91,25 @@ describe('start-up and the guards', () => {
     answer({ name: 'Asha' });
     await waitFor(() => expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeTruthy());
     expect(SplashScreen.hideAsync).toHaveBeenCalled();
+  });
+});
+
+describe('an address that names no screen', () => {
+  it.each([
+    ['signed out', null, '/no-such-screen', 'Go to sign-in', '/sign-in'],
+    ['signed in', { name: 'Asha' }, '/no-such-screen', 'Go to Home', '/'],
+    ['signed in, below a real screen', { name: 'Asha' }, '/layout/11/no-such-part', 'Go to Home', '/'],
+  ])('shows the app’s own page %s, with the one way back in', async (_name, user, url, action, landing) => {
+    if (user) {
+      memory.set('sulvo.token', 'tok');
+      me.mockResolvedValueOnce(user);
+    }
+    const shown = start(url);
+    await waitFor(() => expect(screen.getByRole('header', { name: 'Nothing here' })).toBeTruthy());
+    expect(screen.queryByText(/unmatched|sitemap/i)).toBeNull();
+    expect(screen.queryByRole('button', { name: user ? 'Go to sign-in' : 'Go to Home' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: action }));
+    await waitFor(() => expect(shown.getPathname()).toBe(landing));
   });
 });

@@ -33,10 +33,14 @@ export function Eyebrow({ children, color = C.glow }: { children: ReactNode; col
   );
 }
 
-/** The title of a screen. */
+/** The title of a screen, a heading for screen readers. */
 export function H1({ children, size = 30 }: { children: ReactNode; size?: number }) {
   return (
-    <Txt weight="heavy" style={[styles.h1, { fontSize: size, lineHeight: size * 1.18 }]}>
+    <Txt
+      weight="heavy"
+      accessibilityRole="header"
+      style={[styles.h1, { fontSize: size, lineHeight: size * 1.18 }]}
+    >
       {children}
     </Txt>
   );
