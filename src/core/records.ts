@@ -179,11 +179,23 @@ export interface House {
   floors: HouseFloor[];
 }
 
-/** The Feng Shui reading; the tabs that show it read more of it. */
+/** The Bagua area that lies in one zone of the plan. */
+export interface BaguaArea {
+  /** The full name; may hold a bracketed part and a second name after " & ". */
+  area: string;
+  element?: string | null;
+  /** The share of the area that the plan covers, 0 to 1. */
+  coverage: number;
+}
+
+/** The Feng Shui reading. */
 export interface FengShuiReading {
+  /** The Feng Shui rating; null when not rated. */
   score?: number | null;
-  issues?: Issue[] | null;
-  [key: string]: unknown;
+  /** The Bagua area lying in each zone of the plan. */
+  bagua?: Partial<Record<ZoneCode, BaguaArea>> | null;
+  issues: Issue[];
+  strengths: Strength[];
 }
 
 /** One thing to place: the zone it belongs in, its facing, its wall, what the plan has, how it stands, a tip. */
@@ -508,10 +520,27 @@ export interface BestRoom {
   meaning?: string | null;
 }
 
-/** The unit's number as read; handed on unread. */
-export type HouseNumber = Record<string, unknown>;
-/** A unit number and how it sits with the person's numbers; handed on unread. */
-export type NumberFit = Record<string, unknown>;
+/** The unit's number as the service read it. */
+export interface HouseNumber {
+  /** As entered for the layout (its flat number), e.g. "B-1204". */
+  input: string;
+  /** The single number it adds up to. */
+  number: number;
+  /** The total before its last reduction. */
+  compound?: number | null;
+  /** The letter or letters of the unit's number that were counted. */
+  letters?: string | null;
+}
+
+/** "good", "neutral" or "avoid"; any other value counts as "neutral". */
+export type NumberGroup = 'good' | 'neutral' | 'avoid';
+
+/** A unit number and how it sits with the person's numbers. */
+export interface NumberFit {
+  number: number;
+  group?: NumberGroup | (string & {}) | null;
+  score?: number | null;
+}
 
 /** The worded reading of a compatibility. */
 export interface CompatibilityBrief {
@@ -544,11 +573,13 @@ export interface Compatibility {
   kua?: number | null;
   /** The Kua group, shown as "<group> group". */
   group?: string | null;
+  /** The parts of the score by key, in the service's order; a key outside these four may come too. */
   components: {
     kua_entrance?: number | null;
     fengshui?: number | null;
     vastu?: number | null;
     numerology?: number | null;
+    [key: string]: number | null | undefined;
   };
   favourable: KuaDirection[];
   unfavourable: KuaDirection[];

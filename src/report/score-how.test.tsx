@@ -25,7 +25,12 @@ const analysis = (
   vastu: VastuReading | null,
   fengshui: { score?: number | null; issues?: Issue[] } | null = null,
   systems: Analysis['systems'] = 'both',
-): Analysis => ({ id: 1, rooms: [], systems, result: { vastu, fengshui } });
+): Analysis => ({
+  id: 1,
+  rooms: [],
+  systems,
+  result: { vastu, fengshui: fengshui && { issues: [], strengths: [], ...fengshui } },
+});
 
 const rows = (lines: StepLine[]) =>
   lines.map((line) => (line.kind === 'head' ? `# ${line.text}` : `${line.label} | ${line.pts}`));

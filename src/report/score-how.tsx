@@ -76,7 +76,7 @@ export function VastuSteps({ a }: { a: Analysis }) {
 
 /** The Feng Shui score's steps, for an analysis with a Feng Shui reading. */
 export function FengShuiSteps({ a }: { a: Analysis }) {
-  const f: FengShuiReading = a.result?.fengshui ?? {};
+  const f: Partial<FengShuiReading> = a.result?.fengshui ?? {};
   return <Lines lines={fengShuiSteps(f)} />;
 }
 

@@ -127,7 +127,7 @@ export function vastuSteps(v: VastuReading): { lines: StepLine[]; note: string |
 }
 
 /** The Feng Shui steps: a fixed start of 100 and the deductions of its issues. */
-export function fengShuiSteps(f: FengShuiReading): StepLine[] {
+export function fengShuiSteps(f: Partial<FengShuiReading>): StepLine[] {
   return [
     { kind: 'row', label: 'Starts at', pts: '100%' },
     ...issueRows(f.issues),
