@@ -102,6 +102,21 @@ describe('useLoad', () => {
     expect(result.current).toMatchObject({ data: 'newer', error: null });
   });
 
+  it('gives each held answer to onDone, and not one that was dropped', async () => {
+    const older = deferred<string>();
+    const newer = deferred<string>();
+    const asks = [older, newer];
+    let call = 0;
+    const onDone = jest.fn();
+    const { result } = renderHook(() => useLoad(() => asks[call++]!.promise, { onDone }));
+    act(() => {
+      result.current.reload();
+    });
+    await act(async () => newer.resolve('newer'));
+    await act(async () => older.resolve('older'));
+    expect(onDone.mock.calls).toEqual([['newer']]);
+  });
+
   it('holds a value set by hand over a load still running', async () => {
     const ask = deferred<string>();
     const { result } = renderHook(() => useLoad(() => ask.promise));
@@ -158,9 +173,11 @@ describe('useAction', () => {
       result.current.run();
       second = result.current.run();
     });
+    expect(result.current.running()).toBe(true);
     expect(await second).toBe(false);
     expect(action).toHaveBeenCalledTimes(1);
     await act(async () => send.resolve('saved'));
+    expect(result.current.running()).toBe(false);
     await act(async () => {
       await result.current.run();
     });

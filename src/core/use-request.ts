@@ -26,9 +26,11 @@ export interface RequestOptions {
   errorLine?: ErrorLine;
 }
 
-export interface LoadOptions extends RequestOptions {
+export interface LoadOptions<T> extends RequestOptions {
   /** Loads when the screen opens; true when absent. */
   onOpen?: boolean;
+  /** Takes each answer that is held (not one that was dropped). */
+  onDone?: (answer: T) => void;
 }
 
 export interface Load<T> {
@@ -56,11 +58,11 @@ function useLatest<F>(value: F) {
 }
 
 /** A load that runs when the screen opens and again on demand (pull to refresh, "Try again"). */
-export function useLoad<T>(load: () => Promise<T>, options: LoadOptions = {}): Load<T> {
+export function useLoad<T>(load: () => Promise<T>, options: LoadOptions<T> = {}): Load<T> {
   const aliveRef = useAlive();
   const own = useErrorLine();
   const line = options.errorLine ?? own;
-  const latestRef = useLatest({ load, setError: line.setError });
+  const latestRef = useLatest({ load, onDone: options.onDone, setError: line.setError });
   const [data, setData] = useState<T | null>(null);
   const [busy, setBusy] = useState(options.onOpen !== false);
   const newest = useRef(0);
@@ -74,6 +76,7 @@ export function useLoad<T>(load: () => Promise<T>, options: LoadOptions = {}): L
       if (!current()) return null;
       setData(answer);
       latestRef.current.setError(null);
+      latestRef.current.onDone?.(answer);
       return answer;
     } catch (failure) {
       if (current()) latestRef.current.setError(errorText(failure));
@@ -117,6 +120,8 @@ export interface Action<A extends unknown[], T> {
   data: T | null;
   /** True while it runs. */
   busy: boolean;
+  /** Whether it runs at this moment, for a guard in the same turn as a press. */
+  running: () => boolean;
   error: string | null;
   /** Sets the error line by hand (a check that failed before sending); null clears it. */
   setError: (message: string | null) => void;
@@ -164,7 +169,9 @@ export function useAction<A extends unknown[], T>(
     [aliveRef, latestRef],
   );
 
-  return { run, data, busy, error: line.error, setError: line.setError };
+  const isRunning = useCallback(() => running.current, []);
+
+  return { run, data, busy, running: isRunning, error: line.error, setError: line.setError };
 }
 
 export interface PollOptions<T> extends RequestOptions {

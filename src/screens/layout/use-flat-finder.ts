@@ -1,0 +1,69 @@
+// The flats of a brochure page: finding them (by itself once on a page found before), cutting one out,
+// and comparing them all on the website.
+import { useEffect, useRef, useState } from 'react';
+
+import { api } from '../../core/api';
+import type { FlatBox } from '../../core/records';
+import { useAction, type ErrorLine } from '../../core/use-request';
+import { openWebPage } from '../../layouts/open';
+import { pickKey, shouldAutoFind, type View } from './rules';
+import { useOnApplied, type LayoutRecord } from './use-layout-record';
+
+export function useFlatFinder(
+  record: LayoutRecord,
+  errorLine: ErrorLine,
+  view: View | null,
+  onPicked: () => void,
+) {
+  const [foundFlats, setFoundFlats] = useState<FlatBox[] | null>(null);
+  const [armedPick, setArmedPick] = useState<string | null>(null);
+  const autoFindDone = useRef(false);
+  const { id, held } = record;
+
+  useOnApplied(record.applied, ({ record: applied }) => {
+    setFoundFlats(applied.detection?.units ?? null);
+    setArmedPick(null);
+  });
+
+  const finder = useAction(() => api.findUnits(id), {
+    errorLine,
+    // A missing list counts as none found yet, never as a list.
+    onDone: ({ units }) => setFoundFlats(units ?? null),
+  });
+
+  const findFlats = async () => {
+    if (record.heldNow()) await finder.run();
+  };
+
+  useEffect(() => {
+    if (!shouldAutoFind(held, view, foundFlats, autoFindDone.current)) return;
+    autoFindDone.current = true;
+    findFlats();
+    // findFlats reads only refs and the id; the check above names what this follows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [held, view, foundFlats]);
+
+  /** A flat, or the whole page (null); on a page whose rooms were read, the second tap of the same one. */
+  const pickFlat = async (flat: FlatBox | null) => {
+    const current = record.heldNow();
+    if (!current || record.writing()) return;
+    const key = pickKey(flat);
+    if (current.rooms.length > 0 && armedPick !== key) {
+      setArmedPick(key);
+      return;
+    }
+    const cut = flat ? () => api.crop(id, flat.box, flat.label) : () => api.crop(id, null);
+    if (await record.run(cut, true)) onPicked();
+  };
+
+  const split = useAction(() => api.splitCluster(id), {
+    errorLine,
+    onDone: () => openWebPage(`/cluster?id=${encodeURIComponent(String(id))}`),
+  });
+
+  const compareAll = async () => {
+    if (record.heldNow()) await split.run();
+  };
+
+  return { foundFlats, finderBusy: finder.busy, armedPick, findFlats, pickFlat, compareAll };
+}

@@ -1,0 +1,80 @@
+// The layout's record: its load, and the writes that replace it, one at a time.
+import { useRef, useState } from 'react';
+
+import { api } from '../../core/api';
+import type { Analysis, Id, LayoutSave } from '../../core/records';
+import { useAction, useLoad, type ErrorLine } from '../../core/use-request';
+import { useSky } from '../../ui/sky';
+
+/** A write built from the record held when it starts; its answer is the new record. */
+export type LayoutWrite = (held: Analysis) => Promise<Analysis>;
+
+/** A record as it was applied: a new object for each load or write that brought one. */
+export interface Applied {
+  record: Analysis;
+  /** True when a load brought it, false when a write did. */
+  loaded: boolean;
+}
+
+export function useLayoutRecord(id: Id, errorLine: ErrorLine) {
+  const { launchComet } = useSky();
+  // Beside the state, so that a write started right after another is built from its answer.
+  const heldRef = useRef<Analysis | null>(null);
+  const [applied, setApplied] = useState<Applied | null>(null);
+
+  const apply = (record: Analysis, loaded: boolean) => {
+    heldRef.current = record;
+    setApplied({ record, loaded });
+  };
+
+  const load = useLoad(() => api.layout(id), { errorLine, onDone: (record) => apply(record, true) });
+
+  const write = useAction((call: LayoutWrite, _burst: boolean) => call(heldRef.current as Analysis), {
+    errorLine,
+    onDone: (record, _call, burst) => {
+      apply(record, false);
+      if (burst) launchComet(true);
+    },
+  });
+
+  /** Makes one write and applies its answer; false when it failed, or when another write was running. */
+  const run = async (call: LayoutWrite, burst = false): Promise<boolean> => {
+    if (!heldRef.current || write.running()) return false;
+    // A load that a write overtakes is not applied over the write's newer answer.
+    load.drop();
+    return write.run(call, burst);
+  };
+
+  const details = (change: LayoutSave, burst = false) =>
+    run((record) => api.saveDetails(record, change), burst);
+
+  /** Loads the record again (the report's person card), unless a write is running. */
+  const loadRecord = async () => {
+    if (!write.running()) await load.reload();
+  };
+
+  return {
+    id,
+    held: applied?.record ?? null,
+    applied,
+    /** True while a write runs. */
+    busy: write.busy,
+    /** The record held at this moment, for a guard or a write in the same turn as a press. */
+    heldNow: () => heldRef.current,
+    writing: write.running,
+    loadRecord,
+    run,
+    details,
+  };
+}
+
+export type LayoutRecord = ReturnType<typeof useLayoutRecord>;
+
+/** Runs `take` in the render after each record is applied, to reset what a part holds from it. */
+export function useOnApplied(applied: Applied | null, take: (applied: Applied) => void) {
+  const [seen, setSeen] = useState(applied);
+  if (seen !== applied) {
+    setSeen(applied);
+    if (applied) take(applied);
+  }
+}
