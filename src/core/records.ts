@@ -799,12 +799,28 @@ export interface Space {
   result?: SpaceReading | null;
 }
 
+/** A row of the room scans under the layouts list. */
 export interface SpaceSummary {
   id: Id;
+  title: string;
+  /** How many wall photos the scan holds. */
+  walls: number;
+  /** "reading", "read", "failed", or another value while not read yet. */
+  status?: string | null;
+  /** How many things the reading says to move; read only once the scan is read. */
+  move?: number | null;
 }
 
+/** A row of the brochure scans under the layouts list. */
 export interface BrochureSummary {
   id: Id;
+  project_name?: string | null;
+  /** Stands in for an empty `project_name`. */
+  title?: string | null;
+  city?: string | null;
+  page_count?: number | null;
+  /** "queued", "running", "done" or "error". */
+  status?: string | null;
 }
 
 export interface PortalProject {
@@ -837,5 +853,53 @@ export interface Brochure {
   project?: PortalProject | null;
 }
 
-/** Two or three layouts side by side. */
-export type Comparison = Record<string, unknown>;
+/** Someone the comparison can be scored for. */
+export interface PersonOption {
+  id: Id;
+  name: string;
+  /** "self" marks the account holder. */
+  relation?: Relation | (string & {}) | null;
+}
+
+/** One column of a comparison. */
+export interface ComparedLayout {
+  id: Id;
+  /** The column's letter, as the share text names it. */
+  letter?: string | null;
+  title: string;
+  kind?: string | null;
+  /** Set up; a layout that is not never wins Best Feng Shui. */
+  ready?: boolean | null;
+  vastu_score?: number | null;
+  fs_score?: number | null;
+  /** The way the main door faces, worded by the service. */
+  door_faces?: string | null;
+  /** The plan's missing corners; only their number is shown. */
+  cuts?: unknown[] | null;
+  major_issues?: number | null;
+  space?: { area_sqft?: number | null } | null;
+  /** The toilets as one text, items separated by ",". */
+  toilets?: string | null;
+  /** How the layout's flat number suits the person; null when not scored. */
+  people?: { score?: number | null } | null;
+}
+
+/** One of the service's winners. */
+export interface Winner {
+  id: Id;
+  title: string;
+  /** Read only for the people winner, a percentage such as "82%". */
+  value?: string | null;
+}
+
+export type WinnerKey = 'vastu' | 'space' | 'people';
+
+/** Two or three layouts side by side, as the service compares them for one person. */
+export interface Comparison {
+  person?: { id: Id; name?: string | null } | null;
+  people_options: PersonOption[];
+  winners: Partial<Record<WinnerKey, Winner | null>>;
+  verdict: string[];
+  /** Absent counts as none. */
+  layouts?: ComparedLayout[] | null;
+}
