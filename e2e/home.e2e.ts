@@ -16,11 +16,7 @@ async function openHome(page: Page, standIn: StandIn, phone = PRIYA) {
 
 /** Priya's rows as the service sends them, in the order given by their ids. */
 async function rowsOf(standIn: StandIn, ids: number[]): Promise<unknown[]> {
-  const token = await standIn.token(PRIYA);
-  const res = await fetch(`${standIn.url}/api/v1/analyses`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  const rows = (await res.json()) as { id: number }[];
+  const rows = await standIn.answer<{ id: number }[]>(PRIYA, '/analyses');
   return ids.map((id) => rows.find((row) => row.id === id)!);
 }
 

@@ -51,6 +51,15 @@ export class StandIn {
     const answer = (await this.call('POST', '/__stand-in/token', { phone })) as { token: string };
     return answer.token;
   }
+
+  /** The service's answer to a GET under /api/v1, asked as the user with this phone. */
+  async answer<T = unknown>(phone: string, path: string): Promise<T> {
+    const res = await fetch(`${this.url}/api/v1${path}`, {
+      headers: { Authorization: `Bearer ${await this.token(phone)}` },
+    });
+    if (!res.ok) throw new Error(`GET ${path}: ${res.status} ${await res.text()}`);
+    return (await res.json()) as T;
+  }
 }
 
 export const test = base.extend<{ standIn: StandIn }>({

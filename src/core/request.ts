@@ -14,6 +14,11 @@ export class ApiError extends Error {
 const UNREACHABLE = "Can't reach sulvo. Check your internet connection and try again.";
 const SERVER_FAULT = 'Something went wrong on our side. Please try again in a minute.';
 
+/** The failure of an answer that came whole but is not what was asked for. */
+export function unexpectedAnswer(): ApiError {
+  return new ApiError(SERVER_FAULT, 200);
+}
+
 function statusMessage(status: number): string {
   return status >= 500 ? SERVER_FAULT : `Something went wrong (${status})`;
 }

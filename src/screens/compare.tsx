@@ -1,5 +1,0 @@
-import { Placeholder } from './placeholder';
-
-export function Compare() {
-  return <Placeholder name="Compare" />;
-}

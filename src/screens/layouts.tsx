@@ -1,5 +1,0 @@
-import { Placeholder } from './placeholder';
-
-export function Layouts() {
-  return <Placeholder name="Layouts" tab="layouts" />;
-}
