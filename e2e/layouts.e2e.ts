@@ -127,9 +127,23 @@ test.describe('Layouts', () => {
       op: 'brochures',
       status: 200,
       body: [
-        { id: 53, project_name: 'Orchid County', title: 'Orchid County', city: 'Pune', page_count: 6, status: 'queued' },
+        {
+          id: 53,
+          project_name: 'Orchid County',
+          title: 'Orchid County',
+          city: 'Pune',
+          page_count: 6,
+          status: 'queued',
+        },
         { id: 54, project_name: '', title: 'Palm Grove', city: null, page_count: 1, status: 'running' },
-        { id: 52, project_name: 'Lakeside Greens', title: 'Lakeside Greens', city: 'Pune', page_count: 8, status: 'error' },
+        {
+          id: 52,
+          project_name: 'Lakeside Greens',
+          title: 'Lakeside Greens',
+          city: 'Pune',
+          page_count: 8,
+          status: 'error',
+        },
         { id: 51, project_name: 'Riverview Heights', title: 'x', city: null, page_count: 0, status: 'done' },
       ],
     });
@@ -169,7 +183,11 @@ test.describe('Layouts’ failures', () => {
   for (const [what, fault, text] of [
     // Chromium sends the three requests again on fresh connections more than once.
     ['no answer', { drop: true, times: 10 }, UNREACHABLE],
-    ['a refusal with its detail', { status: 403, body: { detail: 'Your account is paused.' } }, 'Your account is paused.'],
+    [
+      'a refusal with its detail',
+      { status: 403, body: { detail: 'Your account is paused.' } },
+      'Your account is paused.',
+    ],
     ['a server fault', { status: 500, body: { detail: 'database down' } }, SERVER_FAULT],
     ['an empty answer', { status: 200 }, SERVER_FAULT],
     ['an answer that is not a list', { status: 200, body: { layouts: [] } }, SERVER_FAULT],

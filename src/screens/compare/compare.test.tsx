@@ -25,7 +25,10 @@ jest.mock('../../core/settings', () => {
 });
 jest.mock('../../core/api', () => ({
   ...jest.requireActual('../../core/api'),
-  api: { compare: jest.fn(), comparePdfUrl: jest.fn((ids: string[], person?: number) => `pdf:${ids}:${person}`) },
+  api: {
+    compare: jest.fn(),
+    comparePdfUrl: jest.fn((ids: string[], person?: number) => `pdf:${ids}:${person}`),
+  },
 }));
 
 const compare = jest.mocked(api.compare);
@@ -74,7 +77,10 @@ const forPerson = (id: number, over: Partial<Comparison> = {}): Comparison => ({
     space: { id: 11, title: A.title, value: '1,23,456 sq ft' },
     people: { id: 11, title: A.title, value: '78%' },
   },
-  verdict: ['A. Skyline Residency · B-1204 has the best Vastu score (72).', 'B. Sunrise Apartments 302 is not set up yet.'],
+  verdict: [
+    'A. Skyline Residency · B-1204 has the best Vastu score (72).',
+    'B. Sunrise Apartments 302 is not set up yet.',
+  ],
   layouts: [A, B],
   ...over,
 });
@@ -171,7 +177,9 @@ describe('the comparison', () => {
     expect(screen.queryByText(/Scored for/)).toBeNull();
     expect(screen.queryByRole('button', { name: 'Change person' })).toBeNull();
     expect(lineOf('Best Feng Shui')).toHaveTextContent('Best Feng ShuiNot known yet');
-    expect(lineOf('Best for you')).toHaveTextContent('Best for youAdd the flat numbers to score them for you');
+    expect(lineOf('Best for you')).toHaveTextContent(
+      'Best for youAdd the flat numbers to score them for you',
+    );
     expect(screen.getByTestId('compare-row Good for you')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /^Open / })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Share with family' }));
@@ -284,7 +292,9 @@ describe('a failed first answer', () => {
     await showCompare();
     expect(
       screen.getByText(
-        failure instanceof Error ? failure.message : 'Something went wrong on our side. Please try again in a minute.',
+        failure instanceof Error
+          ? failure.message
+          : 'Something went wrong on our side. Please try again in a minute.',
       ),
     ).toBeTruthy();
     expect(screen.getByText('Compare 2 layouts')).toBeTruthy();

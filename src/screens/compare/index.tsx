@@ -28,7 +28,11 @@ export function Compare() {
   if (!held) {
     return (
       <Screen head={head} scroll={false} contentStyle={styles.waiting}>
-        {error ? <ErrorText>{error}</ErrorText> : <ActivityIndicator color={C.glow} testID="compare-loading" />}
+        {error ? (
+          <ErrorText>{error}</ErrorText>
+        ) : (
+          <ActivityIndicator color={C.glow} testID="compare-loading" />
+        )}
       </Screen>
     );
   }

@@ -42,9 +42,23 @@ const HEAD_WIDTH = 104;
 const COLUMN_WIDTH = 116;
 
 /** One text cell of the table. */
-export function Cell({ text, mono, faint, color }: { text: string; mono?: boolean; faint?: boolean; color?: string }) {
+export function Cell({
+  text,
+  mono,
+  faint,
+  color,
+}: {
+  text: string;
+  mono?: boolean;
+  faint?: boolean;
+  color?: string;
+}) {
   return (
-    <Txt weight={mono ? 'mono' : 'regular'} variant="small" style={{ color: color ?? (faint ? C.muted : C.ink) }}>
+    <Txt
+      weight={mono ? 'mono' : 'regular'}
+      variant="small"
+      style={{ color: color ?? (faint ? C.muted : C.ink) }}
+    >
       {text}
     </Txt>
   );
@@ -100,13 +114,20 @@ export function CompareTable({ layouts, rows }: { layouts: ComparedLayout[]; row
     <Card style={styles.table}>
       <ScrollView horizontal showsHorizontalScrollIndicator>
         <View>
-          <TRow head="" cells={layouts.map((l) => <ColumnHead key={String(l.id)} layout={l} />)} />
+          <TRow
+            head=""
+            cells={layouts.map((l) => (
+              <ColumnHead key={String(l.id)} layout={l} />
+            ))}
+          />
           {rows.map((row, index) => (
             <TRow
               key={row.head}
               head={row.head}
               last={index === rows.length - 1}
-              cells={layouts.map((l) => <CellOf key={String(l.id)} cell={row.cell(l)} />)}
+              cells={layouts.map((l) => (
+                <CellOf key={String(l.id)} cell={row.cell(l)} />
+              ))}
             />
           ))}
         </View>

@@ -308,7 +308,9 @@ describe('the answer', () => {
     ['a list', [{ id: 11 }]],
     ['a text', 'compared'],
   ])('%s is a failure with the server’s message', (_, answer) => {
-    expect(() => comparisonOf(answer)).toThrow('Something went wrong on our side. Please try again in a minute.');
+    expect(() => comparisonOf(answer)).toThrow(
+      'Something went wrong on our side. Please try again in a minute.',
+    );
   });
 
   it('reads lists that are not lists as empty, and keeps what is well formed', () => {
@@ -327,7 +329,13 @@ describe('the answer', () => {
     });
     expect(comparisonOf(whole)).toEqual(whole);
     expect(
-      comparisonOf({ person: 'Priya', people_options: {}, winners: [], verdict: [3, 'A line.'], layouts: [null, layout()] }),
+      comparisonOf({
+        person: 'Priya',
+        people_options: {},
+        winners: [],
+        verdict: [3, 'A line.'],
+        layouts: [null, layout()],
+      }),
     ).toEqual({ person: null, people_options: [], winners: {}, verdict: ['A line.'], layouts: [layout()] });
   });
 });

@@ -100,9 +100,7 @@ export function Layouts() {
               icon="book"
               title={brochureTitle(brochure)}
               line={brochureLine(brochure)}
-              onPress={() =>
-                router.push({ pathname: '/brochure/[id]', params: { id: String(brochure.id) } })
-              }
+              onPress={() => router.push({ pathname: '/brochure/[id]', params: { id: String(brochure.id) } })}
             />
           ))}
         </>

@@ -52,7 +52,8 @@ const BROCHURES: BrochureSummary[] = [
 ];
 
 type Answer<T> = T | Error;
-const settle = <T,>(value: Answer<T>) => (value instanceof Error ? Promise.reject(value) : Promise.resolve(value));
+const settle = <T,>(value: Answer<T>) =>
+  value instanceof Error ? Promise.reject(value) : Promise.resolve(value);
 
 function answer(
   rowsAnswer: Answer<AnalysisSummary[]>,
@@ -79,7 +80,8 @@ const chipLabels = () =>
 const tick = (title: string) => fireEvent.press(screen.getByRole('checkbox', { name: `Compare ${title}` }));
 const cardOf = (title: string) =>
   screen.UNSAFE_getAllByType(Card).find((card) => within(card).queryByText(title, { exact: true }))!;
-const compareButton = () => screen.getByRole('button', { name: /^(Compare \d layouts|Tick one more to compare)$/ });
+const compareButton = () =>
+  screen.getByRole('button', { name: /^(Compare \d layouts|Tick one more to compare)$/ });
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -186,7 +188,11 @@ describe('pages and filters', () => {
   });
 
   it('filters in the service’s order, and keeps the scans under "All" only', async () => {
-    answer([row(1), row(2, { kind: 'shop', category: 'commercial' }), row(3, { kind: 'plot', vastu_score: null })]);
+    answer([
+      row(1),
+      row(2, { kind: 'shop', category: 'commercial' }),
+      row(3, { kind: 'plot', vastu_score: null }),
+    ]);
     await showLayouts();
     fireEvent.press(chip('Not set up'));
     expect(titles()).toEqual(['Layout 3']);
