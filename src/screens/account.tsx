@@ -16,18 +16,18 @@ import {
   Button,
   C,
   Card,
+  DobField,
   ErrorText,
   F,
   Field,
+  GENDERS,
   Label,
   LinkRow,
   Segmented,
   SectionHead,
   Txt,
 } from '../ui/kit';
-import { GENDERS } from './gender';
 import { checkAccount, hasName, NAME_NOT_KEPT, signedInNumber } from './profile-rules';
-import { DobField } from './profile-fields';
 
 /** How long the button reads "Saved" after a save. */
 export const SAVED_MS = 2500;

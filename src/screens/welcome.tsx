@@ -8,11 +8,23 @@ import { shownDate } from '../core/dates';
 import type { Gender } from '../core/records';
 import { useSession } from '../core/session';
 import { useAlive } from '../core/alive';
-import { Button, C, ErrorText, Eyebrow, Field, FootBar, H1, Icon, Label, Segmented, Txt } from '../ui/kit';
-import { GENDERS } from './gender';
+import {
+  Button,
+  C,
+  DobField,
+  ErrorText,
+  Eyebrow,
+  Field,
+  FootBar,
+  GENDERS,
+  H1,
+  Icon,
+  Label,
+  Segmented,
+  Txt,
+} from '../ui/kit';
 import { findAddress } from './place';
 import { checkWelcome, CITY_MISSING, hasName, NAME_NOT_KEPT, placeOf, type Place } from './profile-rules';
-import { DobField } from './profile-fields';
 
 export const FINDING = 'Finding where you are…';
 export const LOCATION_OFF = 'Location is off: type your city.';

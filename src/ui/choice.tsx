@@ -7,6 +7,12 @@ import { C } from './theme';
 
 export type SegmentOption<V extends string | number> = { value: V; label: string };
 
+/** The two genders a person is read by, as the service writes them. */
+export const GENDERS: readonly SegmentOption<'M' | 'F'>[] = [
+  { value: 'M', label: 'Male' },
+  { value: 'F', label: 'Female' },
+];
+
 type SegmentedProps<V extends string | number> = {
   value: V | null | undefined;
   options: readonly SegmentOption<V>[];

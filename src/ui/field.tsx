@@ -30,8 +30,25 @@ export function Field({ label, hint, style, placeholderTextColor = C.faint, ...i
   );
 }
 
+type DobFieldProps = Pick<TextInputProps, 'value' | 'onChangeText'>;
+
+/** The date of birth as the app takes it: typed day first, in the mono font. */
+export function DobField({ value, onChangeText }: DobFieldProps) {
+  return (
+    <Field
+      label="Date of birth"
+      placeholder="dd-mm-yyyy"
+      value={value}
+      onChangeText={onChangeText}
+      keyboardType="numbers-and-punctuation"
+      style={styles.mono}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   column: { gap: 6 },
+  mono: { fontFamily: F.mono },
   input: {
     color: C.ink,
     fontFamily: F.regular,

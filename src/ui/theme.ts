@@ -36,6 +36,8 @@ export type FontWeight = keyof typeof F;
  * `variant`; "base" (17 / 24) when absent.
  */
 export const TYPE = {
+  /** The scale words of a small dial. */
+  tick: { fontSize: 10, lineHeight: 13 },
   /** Badge words and the smallest tile lines. */
   micro: { fontSize: 11, lineHeight: 14 },
   /** Labels, eyebrows, small print. */

@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { api, ApiError } from '../../core/api';
+import { deferred } from '../../core/deferred';
 import type { Analysis } from '../../core/records';
 import { openWebPage } from '../../layouts/open';
 import { CARPET_MESSAGE } from './rules';
@@ -34,17 +35,6 @@ const record = (fields: Partial<Analysis> = {}): Analysis => ({
   carpet_area_sqft: 1110,
   ...fields,
 });
-
-/** A promise and the hands that settle it. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
 
 async function opened(first: Analysis) {
   mocked.layout.mockResolvedValueOnce(first);

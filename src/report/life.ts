@@ -1,0 +1,33 @@
+import type { LifeArea } from '../core/records';
+
+const TONE_COLOURS = new Map<string, string>([
+  ['good', '#16a34a'],
+  ['ok', '#65a30d'],
+  ['warn', '#d97706'],
+  ['bad', '#dc2626'],
+]);
+
+const NEUTRAL = '#a8a29e';
+
+/** The colour of a life area's row: its tone's, and the neutral grey for any other tone or none. */
+export function toneColour(tone: string | null | undefined): string {
+  return (tone && TONE_COLOURS.get(tone)) || NEUTRAL;
+}
+
+const TITLES = new Map<string, { home: string; commercial: string }>([
+  ['career', { home: 'Career', commercial: 'Business' }],
+  ['health', { home: 'Health', commercial: 'Health' }],
+  ['family', { home: 'Relations', commercial: 'Relations' }],
+]);
+
+/** The short title of a life area; an area without a known key is titled by its question. */
+export function areaTitle(area: LifeArea, commercial: boolean): string {
+  const titles = area.key ? TITLES.get(area.key) : undefined;
+  if (!titles) return area.question;
+  return commercial ? titles.commercial : titles.home;
+}
+
+/** How wide a score bar is filled, in per cent: at least 2 so that a low or missing score still shows. */
+export function barShare(score: number | null | undefined): number {
+  return Math.min(100, Math.max(2, score ?? 0));
+}
