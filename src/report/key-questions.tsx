@@ -2,9 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 import type { LifeArea } from '../core/records';
 import { C, Card, Icon, Label, Txt, type TypeStep } from '../ui/kit';
-import { barShare, toneColour } from './life';
+import { toneColour } from './life';
 import { scoreText } from './numbers';
 import { Remedy } from './remedy';
+import { ScoreBar } from './score-bar';
 
 type KeyQuestionsProps = {
   areas: readonly LifeArea[];
@@ -71,12 +72,7 @@ function QuestionRow({ area }: { area: LifeArea }) {
         {area.question}
       </Txt>
       <View style={styles.scoreRow}>
-        <View style={styles.track}>
-          <View
-            testID="question-bar"
-            style={[styles.fill, { width: `${barShare(area.score)}%`, backgroundColor: tone }]}
-          />
-        </View>
+        <ScoreBar score={area.score} colour={tone} />
         <Txt weight="mono" variant="pill" style={{ color: tone }}>
           {`${scoreText(area.score)}%`}
         </Txt>
@@ -119,8 +115,6 @@ const styles = StyleSheet.create({
   muted: { color: C.muted },
   row: { borderWidth: StyleSheet.hairlineWidth, borderLeftWidth: 4, borderRadius: 12, padding: 12, gap: 8 },
   scoreRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  track: { flex: 1, height: 8, borderRadius: 4, backgroundColor: C.line, overflow: 'hidden' },
-  fill: { height: 8, borderRadius: 4 },
   group: { gap: 6 },
   line: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   point: { flex: 1, color: C.ink },

@@ -5,7 +5,8 @@ import Svg from 'react-native-svg';
 import type { LifeArea } from '../core/records';
 import { C } from '../ui/kit';
 import { KeyQuestions, kuaLine } from './key-questions';
-import { areaTitle, barShare, toneColour } from './life';
+import { areaTitle, toneColour } from './life';
+import { barShare } from './score-bar';
 import { LifeGlance } from './life-glance';
 
 const area = (extra: Partial<LifeArea> = {}): LifeArea => ({
@@ -131,7 +132,7 @@ describe('KeyQuestions', () => {
       borderLeftWidth: 4,
     });
     expect(within(first!).getByText('48%')).toBeOnTheScreen();
-    expect(StyleSheet.flatten(within(first!).getByTestId('question-bar').props.style)).toMatchObject({
+    expect(StyleSheet.flatten(within(first!).getByTestId('score-bar').props.style)).toMatchObject({
       width: '48%',
       backgroundColor: '#d97706',
     });
@@ -139,7 +140,7 @@ describe('KeyQuestions', () => {
     expect(StyleSheet.flatten(within(second!).getByText('–%').props.style)).toMatchObject({
       color: '#a8a29e',
     });
-    expect(StyleSheet.flatten(within(second!).getByTestId('question-bar').props.style).width).toBe('2%');
+    expect(StyleSheet.flatten(within(second!).getByTestId('score-bar').props.style).width).toBe('2%');
     expect(screen.getByText(/^Guidance from traditional Vastu Shastra and Feng Shui/)).toBeOnTheScreen();
   });
 

@@ -26,8 +26,3 @@ export function areaTitle(area: LifeArea, commercial: boolean): string {
   if (!titles) return area.question;
   return commercial ? titles.commercial : titles.home;
 }
-
-/** How wide a score bar is filled, in per cent: at least 2 so that a low or missing score still shows. */
-export function barShare(score: number | null | undefined): number {
-  return Math.min(100, Math.max(2, score ?? 0));
-}
