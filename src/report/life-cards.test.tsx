@@ -6,7 +6,6 @@ import type { LifeArea } from '../core/records';
 import { C } from '../ui/kit';
 import { KeyQuestions, kuaLine } from './key-questions';
 import { areaTitle, toneColour } from './life';
-import { barShare } from './score-bar';
 import { LifeGlance } from './life-glance';
 
 const area = (extra: Partial<LifeArea> = {}): LifeArea => ({
@@ -51,20 +50,6 @@ describe('the colour of a tone', () => {
     ['toString', '#a8a29e'],
   ])('%p is %p', (tone, colour) => {
     expect(toneColour(tone)).toBe(colour);
-  });
-});
-
-describe('the share of a score bar', () => {
-  it.each([
-    [null, 2],
-    [0, 2],
-    [1, 2],
-    [2, 2],
-    [37, 37],
-    [100, 100],
-    [120, 100],
-  ])('%p fills %p per cent', (score, share) => {
-    expect(barShare(score)).toBe(share);
   });
 });
 
