@@ -759,7 +759,8 @@ export interface FamilyMember {
 
 export interface NumerologyProfile {
   numerology?: CoreNumbers | null;
-  kua?: number | null;
+  /** null when the person has no Kua; its own `kua` is the Kua number. */
+  kua?: { kua: number } | null;
 }
 
 export interface PersonalNumerology {

@@ -1,0 +1,103 @@
+// The family screen's state: the members and their profiles, the one form, and its save and removal.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { api } from '../../core/api';
+import type { FamilyMember, NumerologyProfile } from '../../core/records';
+import { useAction, useErrorLine, useLoad } from '../../core/use-request';
+import { checkMember, EMPTY_MEMBER, formOf, pickChoice, type MemberForm, type RelationChoice } from './rules';
+
+/** The profiles of one load: the user's under "self", each member's under its id. */
+export type Profiles = Record<string, NumerologyProfile>;
+
+export const SELF = 'self';
+
+/** The user's profile and each member's, asked all at once; a failed one counts as none. */
+async function fetchProfiles(members: FamilyMember[]): Promise<Profiles> {
+  const keys = [SELF, ...members.map((member) => String(member.id))];
+  const answers = await Promise.all([
+    api.myProfile().catch(() => null),
+    ...members.map((member) => api.memberProfile(member.id).catch(() => null)),
+  ]);
+  const profiles: Profiles = {};
+  answers.forEach((answer, index) => {
+    if (answer) profiles[keys[index]!] = answer;
+  });
+  return profiles;
+}
+
+export function useFamily() {
+  const errorLine = useErrorLine();
+  // The member list that the profiles step asks for, set when `members` has answered.
+  const listed = useRef<FamilyMember[]>([]);
+  const members = useLoad(async () => (await api.members()).filter((member) => member.relation !== 'self'), {
+    errorLine,
+    onOpen: false,
+  });
+  const profiles = useLoad(() => fetchProfiles(listed.current), { onOpen: false });
+  const [form, setForm] = useState<MemberForm>(EMPTY_MEMBER);
+
+  // The members show as soon as they come; their profiles follow together.
+  const { reload: reloadMembers } = members;
+  const { reload: reloadProfiles } = profiles;
+  const load = useCallback(async () => {
+    const rows = await reloadMembers();
+    if (rows === null) return;
+    listed.current = rows;
+    await reloadProfiles();
+  }, [reloadMembers, reloadProfiles]);
+
+  useEffect(() => {
+    // The screen's first load, when it opens.
+    load();
+  }, [load]);
+
+  // A save or a removal stays busy until the load after it has ended.
+  const write = useAction(
+    async (send: () => Promise<unknown>) => {
+      await send();
+      setForm(EMPTY_MEMBER);
+      await load();
+    },
+    { errorLine },
+  );
+
+  const save = () => {
+    const checked = checkMember(form);
+    if (checked.error !== undefined) return errorLine.setError(checked.error);
+    const { id } = form;
+    return write.run(() => (id === null ? api.addMember(checked.body) : api.updateMember(id, checked.body)));
+  };
+
+  const remove = () => {
+    const { id } = form;
+    if (id !== null) return write.run(() => api.deleteMember(id));
+  };
+
+  const edit = (member: FamilyMember) => {
+    errorLine.setError(null);
+    setForm(formOf(member));
+  };
+
+  const cancel = () => {
+    errorLine.setError(null);
+    setForm(EMPTY_MEMBER);
+  };
+
+  const change = (fields: Partial<Pick<MemberForm, 'name' | 'dob' | 'gender' | 'phone'>>) =>
+    setForm((current) => ({ ...current, ...fields }));
+  const pick = (choice: RelationChoice) => setForm((current) => pickChoice(current, choice));
+
+  return {
+    members: members.data,
+    profiles: profiles.data ?? {},
+    error: errorLine.error,
+    busy: write.busy,
+    form,
+    edit,
+    cancel,
+    change,
+    pick,
+    save,
+    remove,
+  };
+}

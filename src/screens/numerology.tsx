@@ -1,5 +1,0 @@
-import { Placeholder } from './placeholder';
-
-export function Numerology() {
-  return <Placeholder name="Numerology" />;
-}

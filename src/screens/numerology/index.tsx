@@ -1,0 +1,172 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { api } from '../../core/api';
+import type { PersonalNumerology } from '../../core/records';
+import { useLoad } from '../../core/use-request';
+import { C, Card, Chip, ErrorText, scoreColor, Screen, SectionHead, TopBar, Txt } from '../../ui/kit';
+import { colourDot } from '../lucky-colours';
+import { Meaning, Numbers } from './parts';
+import { barShare, everyLine, firstLine, headerSub, KEYWORDS, phoneDetail, scoreFigure } from './rules';
+
+/** The user's personal numerology in full, from one answer loaded when the page opens. */
+export function Numerology() {
+  // One load when the page opens; to try again the user opens it again.
+  const reading = useLoad(() => api.numerology());
+  const record = reading.data;
+  return (
+    <Screen
+      head={<TopBar title="Your numbers" sub={record ? headerSub(record) : undefined} />}
+      contentStyle={styles.column}
+    >
+      {!record && !reading.error ? (
+        <ActivityIndicator color={C.glow} style={styles.wait} accessibilityLabel="Loading" />
+      ) : null}
+      <ErrorText>{reading.error}</ErrorText>
+      {record ? <Reading record={record} /> : null}
+    </Screen>
+  );
+}
+
+function Reading({ record }: { record: PersonalNumerology }) {
+  const { numbers, lines, phone, years, suited } = record;
+  const hasLucky = record.lucky_days.length > 0 || record.lucky_colours.length > 0;
+  return (
+    <>
+      <Card>
+        <SectionHead title="Birth, destiny and name" />
+        <View>
+          <Meaning
+            value={numbers.mulank}
+            label="Mulank · birth number"
+            planet={numbers.mulank_planet}
+            text={firstLine(lines, KEYWORDS.mulank)}
+            divided
+          />
+          <Meaning
+            value={numbers.bhagyank}
+            label="Bhagyank · destiny number"
+            planet={numbers.bhagyank_planet}
+            text={firstLine(lines, KEYWORDS.bhagyank)}
+            divided
+          />
+          <Meaning
+            value={numbers.name_number}
+            label="Name number"
+            planet={numbers.name_planet}
+            text={firstLine(lines, KEYWORDS.name)}
+          />
+        </View>
+        {record.has_dob ? null : (
+          <Txt variant="body" style={styles.amber}>
+            Add your date of birth under Account to see your Mulank, Bhagyank and personal year.
+          </Txt>
+        )}
+      </Card>
+
+      {phone ? (
+        <Card>
+          <SectionHead title="Your mobile number" />
+          <View style={styles.phoneRow}>
+            <Txt variant="figure" weight="heavy" style={{ color: scoreColor(phone.score) }}>
+              {scoreFigure(phone.score)}
+            </Txt>
+            <Txt variant="body" style={[styles.muted, styles.grow]}>
+              {phoneDetail(phone)}
+            </Txt>
+          </View>
+          <View style={styles.track}>
+            <View
+              style={[
+                styles.fill,
+                { width: `${barShare(phone.score) * 100}%`, backgroundColor: scoreColor(phone.score) },
+              ]}
+            />
+          </View>
+          {firstLine(lines, KEYWORDS.mobile) ? (
+            <Txt variant="body" style={styles.body}>
+              {firstLine(lines, KEYWORDS.mobile)}
+            </Txt>
+          ) : null}
+        </Card>
+      ) : null}
+
+      {years ? (
+        <Card>
+          <SectionHead title="Your year" />
+          <View style={styles.tiles}>
+            {[years.current, years.next].map((year) => (
+              <View key={year.year} style={styles.tile}>
+                <Txt variant="caption" weight="mono" style={styles.muted}>
+                  {String(year.year)}
+                </Txt>
+                <Txt variant="display" weight="heavy" style={styles.glow}>
+                  {String(year.number)}
+                </Txt>
+                <Txt variant="small" style={styles.body}>
+                  {year.theme}
+                </Txt>
+              </View>
+            ))}
+          </View>
+          {everyLine(lines, KEYWORDS.year).map((line, index) => (
+            <Txt key={index} variant="body" style={styles.body}>
+              {line}
+            </Txt>
+          ))}
+        </Card>
+      ) : null}
+
+      <Card>
+        <SectionHead title="Numbers for a flat, house, plot or vehicle" />
+        <Numbers numbers={suited.good} tone={C.good} />
+        {suited.avoid.length > 0 ? (
+          <>
+            <Txt variant="small" weight="medium" style={styles.muted}>
+              Better avoided
+            </Txt>
+            <Numbers numbers={suited.avoid} tone={C.bad} />
+          </>
+        ) : null}
+      </Card>
+
+      {hasLucky ? (
+        <Card>
+          <SectionHead title="Lucky days and colours" />
+          <View style={styles.chips}>
+            {record.lucky_days.map((day) => (
+              <Chip key={day} label={day} />
+            ))}
+          </View>
+          <View style={styles.chips}>
+            {record.lucky_colours.map((colour) => (
+              <Chip key={colour} label={colour} dot={colourDot(colour)} />
+            ))}
+          </View>
+        </Card>
+      ) : null}
+
+      {record.disclaimer ? (
+        <Txt variant="note" style={styles.disclaimer}>
+          {record.disclaimer}
+        </Txt>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { padding: 16, gap: 14 },
+  wait: { paddingVertical: 24 },
+  amber: { color: C.amber },
+  muted: { color: C.muted },
+  body: { color: C.body },
+  grow: { flex: 1 },
+  glow: { color: C.glow },
+  phoneRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  track: { height: 8, borderRadius: 4, backgroundColor: C.line, overflow: 'hidden' },
+  fill: { height: 8, borderRadius: 4 },
+  tiles: { flexDirection: 'row', gap: 12 },
+  tile: { flex: 1, gap: 4, padding: 12, borderRadius: 14, borderWidth: 1, borderColor: C.line },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  disclaimer: { color: C.muted, textAlign: 'center', paddingHorizontal: 8 },
+});
