@@ -1,9 +1,20 @@
 import { StyleSheet, View } from 'react-native';
 
 import { webHost } from '../../core/settings';
-import { Button, C, Card, Chip, ErrorText, F, Field, Label, Segmented, Txt } from '../../ui/kit';
-import { DobField } from '../profile-fields';
-import { GENDERS } from '../gender';
+import {
+  Button,
+  C,
+  Card,
+  Chip,
+  DobField,
+  ErrorText,
+  F,
+  Field,
+  GENDERS,
+  Label,
+  Segmented,
+  Txt,
+} from '../../ui/kit';
 import { formHeading, RELATION_CHOICES, type RelationChoice } from './rules';
 import type { useFamily } from './use-family';
 
