@@ -824,8 +824,15 @@ export interface BrochureSummary {
   status?: string | null;
 }
 
+/** A project of the service's catalogue. */
 export interface PortalProject {
   id: Id;
+  name: string;
+  locality?: string | null;
+  city?: string | null;
+  developer?: string | null;
+  /** How many floor plans the catalogue holds for it; in the rows of `projects`. */
+  plans?: number | null;
 }
 
 export interface PortalPlan {
@@ -833,9 +840,11 @@ export interface PortalPlan {
   media_id: Id;
   /** A media path, loaded through `mediaUrl`. */
   thumb_url?: string | null;
-  bhk?: unknown;
+  /** Bedrooms; null or 0 when the plan has none. */
+  bhk?: number | null;
   unit?: string | null;
   carpet_area_sqft?: number | null;
+  /** Set when the user already has a layout made from this plan. */
   analysis?: unknown;
 }
 

@@ -1,4 +1,4 @@
-import { Placeholder } from './placeholder';
+import { Placeholder } from '../placeholder';
 
 export function Scan() {
   return <Placeholder name="Scan" />;
