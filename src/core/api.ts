@@ -36,7 +36,7 @@ import type {
 import { encodeId, encodeText, heldToken, request, withParam, type RequestOptions } from './request';
 import { API_URL } from './settings';
 
-export { ApiError, setToken } from './request';
+export { ApiError, recordOf, setToken } from './request';
 
 function json(method: string, body: unknown): RequestOptions {
   return { method, headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) };

@@ -1,5 +1,5 @@
 import { jsonAnswer, recordFetch } from './fake-fetch';
-import { ApiError, request, setToken } from './request';
+import { ApiError, recordOf, request, setToken } from './request';
 
 const BASE = 'https://api.sulvo.test/api/v1';
 const UNREACHABLE = "Can't reach sulvo. Check your internet connection and try again.";
@@ -136,6 +136,21 @@ describe('successful answers', () => {
       expect([error.status, error.message]).toEqual([status, SERVER_FAULT]);
     },
   );
+
+  it.each([
+    ['an empty body', undefined],
+    ['null', null],
+    ['a list', [{ id: 7 }]],
+    ['a record without an id', { rooms: [] }],
+    ['an id of another kind', { id: { value: 7 } }],
+  ])('a record that is %s reads as the service failing', (_, answer) => {
+    expect(() => recordOf(answer as never)).toThrow(new ApiError(SERVER_FAULT, 200));
+  });
+
+  it.each([7, 'a7'])('a record with the id %p passes as it is', (id) => {
+    const record = { id, rooms: [] };
+    expect(recordOf(record)).toBe(record);
+  });
 
   it('fails as unreachable when the body breaks off', async () => {
     recordFetch(() => brokenAnswer(200));

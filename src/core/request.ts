@@ -126,3 +126,13 @@ export async function request<T>(path: string, options: RequestOptions = {}): Pr
   if (status < 500 || status === 503) detail = detailOf(await answer.text().catch(() => ''));
   throw new ApiError(detail ?? statusMessage(status), status);
 }
+
+/**
+ * A record that a 2xx answer carried, or the service's fault when the answer is no record with an id (an
+ * empty body, a list, another shape): the caller would otherwise go on with nothing to show or to send.
+ */
+export function recordOf<T extends { id: unknown }>(answer: T | null | undefined): T {
+  const id = (answer as { id?: unknown } | null | undefined)?.id;
+  if (typeof id !== 'number' && typeof id !== 'string') throw new ApiError(SERVER_FAULT, 200);
+  return answer as T;
+}
