@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, Keyboard, Pressable, StyleSheet, View } from 
 
 import { api, mediaUrl } from '../core/api';
 import type { Id, PortalPlan, PortalProject } from '../core/records';
-import { useAlive } from '../ui/alive';
+import { useAlive } from '../core/alive';
 import { C, Txt } from '../ui/kit';
 import { ProjectRow } from './project-row';
 import { planRows, planSub, planTitle, samePlan, searchSub } from './rules';

@@ -124,10 +124,12 @@ type LinkRowProps = {
   onPress: () => void;
   /** The last row of its list: no rule below it. */
   last?: boolean;
+  /** The icon at the row's end: "next" unless it leaves the app ("external"). */
+  end?: IconProps['name'];
 };
 
 /** One row of a list of links inside a card. */
-export function LinkRow({ icon, title, sub, onPress, last }: LinkRowProps) {
+export function LinkRow({ icon, title, sub, onPress, last, end = 'next' }: LinkRowProps) {
   return (
     <Pressable
       onPress={onPress}
@@ -145,7 +147,7 @@ export function LinkRow({ icon, title, sub, onPress, last }: LinkRowProps) {
           </Txt>
         ) : null}
       </View>
-      <Icon name="next" size={18} color={C.muted} />
+      <Icon name={end} size={18} color={C.muted} />
     </Pressable>
   );
 }

@@ -1,0 +1,59 @@
+import type { ReactNode, Ref } from 'react';
+import { StyleSheet, View, type ScrollView } from 'react-native';
+
+import { FootBar, StepBars, TopBar } from './bars';
+import { Screen } from './screen';
+import { Eyebrow, H1 } from './text';
+
+/** How many steps every capture wizard has. */
+export const WIZARD_STEPS = 3;
+
+type WizardFrameProps = {
+  /** The step shown, from 1. */
+  step: number;
+  /** Shows the step before; step 1's close button goes back instead, and so closes the wizard. */
+  onBack: () => void;
+  /** The step's main button (and what stands above it), in the foot bar. */
+  foot: ReactNode;
+  children?: ReactNode;
+  scrollRef?: Ref<ScrollView>;
+};
+
+/**
+ * The frame of the capture wizards: a top row with Close (step 1) or Back, the step bars in its middle,
+ * the step's content in a scroll area whose controls take taps while the keyboard is up, and the foot bar.
+ */
+export function WizardFrame({ step, onBack, foot, children, scrollRef }: WizardFrameProps) {
+  const first = step === 1;
+  const head = (
+    <View>
+      <TopBar close={first} onBack={first ? undefined : onBack} right={<View style={styles.place} />} />
+      <View style={styles.bars} pointerEvents="none">
+        <StepBars step={step} of={WIZARD_STEPS} />
+      </View>
+    </View>
+  );
+  return (
+    <Screen head={head} foot={<FootBar>{foot}</FootBar>} scrollRef={scrollRef} contentStyle={styles.content}>
+      {children}
+    </Screen>
+  );
+}
+
+/** The head of a wizard's step: "<name> · step <n> of 3" over the step's title. */
+export function StepHead({ name, step, title }: { name: string; step: number; title: string }) {
+  return (
+    <View style={styles.stepHead}>
+      <Eyebrow>{`${name} · step ${step} of ${WIZARD_STEPS}`}</Eyebrow>
+      <H1>{title}</H1>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // As wide as the top bar's button, so that the bars stand in the middle.
+  place: { width: 44 },
+  bars: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  content: { padding: 16, gap: 12, paddingBottom: 32 },
+  stepHead: { gap: 6, marginBottom: 4 },
+});
