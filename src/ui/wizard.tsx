@@ -53,7 +53,15 @@ export function StepHead({ name, step, title }: { name: string; step: number; ti
 const styles = StyleSheet.create({
   // As wide as the top bar's button, so that the bars stand in the middle.
   place: { width: 44 },
-  bars: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  bars: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   content: { padding: 16, gap: 12, paddingBottom: 32 },
   stepHead: { gap: 6, marginBottom: 4 },
 });

@@ -1,4 +1,5 @@
 import { useRouter } from 'expo-router';
+import { StyleSheet } from 'react-native';
 
 import { webHost } from '../../core/settings';
 import { openWebPage } from '../../layouts/open';
@@ -24,7 +25,7 @@ export function KindStep({ scan }: { scan: ScanScreenState }) {
           onPress={() => dispatch({ type: 'kind', kind: kind.key })}
         />
       ))}
-      <Card dashed style={{ paddingVertical: 0, paddingHorizontal: 4 }}>
+      <Card dashed style={styles.link}>
         <LinkRow
           icon="book"
           title="Project brochure"
@@ -33,7 +34,7 @@ export function KindStep({ scan }: { scan: ScanScreenState }) {
           last
         />
       </Card>
-      <Card dashed style={{ paddingVertical: 0, paddingHorizontal: 4 }}>
+      <Card dashed style={styles.link}>
         <LinkRow
           icon="township"
           end="external"
@@ -46,3 +47,7 @@ export function KindStep({ scan }: { scan: ScanScreenState }) {
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  link: { paddingVertical: 0, paddingHorizontal: 4 },
+});
