@@ -30,9 +30,15 @@ export function ProjectFind({ onPick, onNew }: ProjectFindProps) {
         onChangeText={search.setQuery}
         loading={loading}
       />
-      {results === null && !loading ? <Txt style={styles.note}>{FIND_HINT}</Txt> : null}
+      {results === null && !loading ? (
+        <Txt variant="body" style={styles.note}>
+          {FIND_HINT}
+        </Txt>
+      ) : null}
       {results !== null && results.length === 0 && !loading ? (
-        <Txt style={styles.note}>{FIND_NONE}</Txt>
+        <Txt variant="body" style={styles.note}>
+          {FIND_NONE}
+        </Txt>
       ) : null}
       {results?.map((project) => (
         <ProjectRow
@@ -58,5 +64,5 @@ export function ProjectFind({ onPick, onNew }: ProjectFindProps) {
 
 const styles = StyleSheet.create({
   column: { gap: 12 },
-  note: { fontSize: 15, lineHeight: 21, color: C.muted },
+  note: { color: C.muted },
 });

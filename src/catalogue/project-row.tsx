@@ -27,7 +27,11 @@ export function ProjectRow({ name, sub, end, onPress, open, children }: ProjectR
           <Txt weight="bold" numberOfLines={2}>
             {name}
           </Txt>
-          {sub ? <Txt style={styles.sub}>{sub}</Txt> : null}
+          {sub ? (
+            <Txt variant="small" style={styles.sub}>
+              {sub}
+            </Txt>
+          ) : null}
         </View>
         <Icon name={end} size={20} />
       </Pressable>
@@ -41,5 +45,5 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
   pressed: { backgroundColor: C.surfaceUp },
   text: { flex: 1, gap: 2 },
-  sub: { fontSize: 14, lineHeight: 19, color: C.muted },
+  sub: { color: C.muted },
 });

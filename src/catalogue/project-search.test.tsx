@@ -29,7 +29,10 @@ function deferred<T>() {
 
 const field = () => screen.getByLabelText('Find your project on sulvo');
 const type = (text: string) => fireEvent.changeText(field(), text);
-const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const wait = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
 const settle = () => act(async () => {});
 const spinner = () => screen.queryByTestId('search-spinner');
 

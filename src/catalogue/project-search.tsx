@@ -65,9 +65,15 @@ export function ProjectSearch({ picked, onPick, onFocus }: ProjectSearchProps) {
         onFocus={onFocus}
         onClear={clear}
       />
-      {results === null && !loading ? <Txt style={styles.note}>{SEARCH_HINT}</Txt> : null}
+      {results === null && !loading ? (
+        <Txt variant="body" style={styles.note}>
+          {SEARCH_HINT}
+        </Txt>
+      ) : null}
       {results !== null && results.length === 0 && !loading ? (
-        <Txt style={styles.note}>{SEARCH_NONE}</Txt>
+        <Txt variant="body" style={styles.note}>
+          {SEARCH_NONE}
+        </Txt>
       ) : null}
       {results?.map((project) => {
         const isOpen = open === project.id;
@@ -107,7 +113,9 @@ function PlanTiles({ plans, picked, onPress }: PlanTilesProps) {
       {plans === undefined ? (
         <ActivityIndicator color={C.glow} />
       ) : plans.length === 0 ? (
-        <Txt style={styles.note}>{NO_PLANS}</Txt>
+        <Txt variant="body" style={styles.note}>
+          {NO_PLANS}
+        </Txt>
       ) : (
         <View style={styles.tiles}>
           {plans.map((plan) => (
@@ -140,10 +148,10 @@ function PlanTile({ plan, ticked, onPress }: { plan: PortalPlan; ticked: boolean
           <Image source={{ uri: mediaUrl(plan.thumb_url) }} style={styles.image} resizeMode="contain" />
         ) : null}
       </View>
-      <Txt weight="bold" numberOfLines={1} style={styles.tileTitle}>
+      <Txt weight="bold" variant="item" numberOfLines={1}>
         {title}
       </Txt>
-      <Txt numberOfLines={1} style={styles.tileSub}>
+      <Txt variant="note" numberOfLines={1} style={styles.tileSub}>
         {sub}
       </Txt>
     </Pressable>
@@ -152,7 +160,7 @@ function PlanTile({ plan, ticked, onPress }: { plan: PortalPlan; ticked: boolean
 
 const styles = StyleSheet.create({
   column: { gap: 12 },
-  note: { fontSize: 15, lineHeight: 21, color: C.muted },
+  note: { color: C.muted },
   body: { borderTopWidth: 1, borderTopColor: C.line, padding: 12, gap: 10 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   tile: {
@@ -168,6 +176,5 @@ const styles = StyleSheet.create({
   tileTicked: { borderWidth: 2, borderColor: C.glow, backgroundColor: C.surfaceUp },
   thumb: { height: 120, borderRadius: 10, overflow: 'hidden', backgroundColor: '#fff' },
   image: { width: '100%', height: '100%' },
-  tileTitle: { fontSize: 16, lineHeight: 21 },
-  tileSub: { fontSize: 13, lineHeight: 18, color: C.muted },
+  tileSub: { color: C.muted },
 });

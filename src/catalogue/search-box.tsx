@@ -1,6 +1,6 @@
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { C, F, Icon } from '../ui/kit';
+import { C, F, Icon, TYPE } from '../ui/kit';
 
 type SearchBoxProps = {
   /** The field's accessibility label. */
@@ -60,5 +60,5 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: C.surface,
   },
-  input: { flex: 1, minHeight: 50, color: C.ink, fontFamily: F.regular, fontSize: 17 },
+  input: { flex: 1, minHeight: 50, color: C.ink, fontFamily: F.regular, fontSize: TYPE.base.fontSize },
 });
