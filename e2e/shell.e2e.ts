@@ -55,7 +55,7 @@ test.describe('the bottom bar', () => {
     });
     await page.getByRole('button', { name: 'Scan a layout' }).click();
     await expect(page).toHaveURL(/\/scan$/);
-    await expect(page.getByRole('heading', { name: 'Scan' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'What is it?' })).toBeVisible();
     const delay = await page.evaluate(() => {
       const seen = window as unknown as { pressedAt: number; pushedAt: number };
       return seen.pushedAt - seen.pressedAt;

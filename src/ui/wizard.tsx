@@ -45,7 +45,9 @@ export function StepHead({ name, step, title }: { name: string; step: number; ti
   return (
     <View style={styles.stepHead}>
       <Eyebrow>{`${name} · step ${step} of ${WIZARD_STEPS}`}</Eyebrow>
-      <H1>{title}</H1>
+      <View accessibilityRole="header">
+        <H1>{title}</H1>
+      </View>
     </View>
   );
 }
