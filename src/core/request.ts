@@ -133,6 +133,6 @@ export async function request<T>(path: string, options: RequestOptions = {}): Pr
  */
 export function recordOf<T extends { id: unknown }>(answer: T | null | undefined): T {
   const id = (answer as { id?: unknown } | null | undefined)?.id;
-  if (typeof id !== 'number' && typeof id !== 'string') throw new ApiError(SERVER_FAULT, 200);
+  if (typeof id !== 'number' && typeof id !== 'string') throw unexpectedAnswer();
   return answer as T;
 }
