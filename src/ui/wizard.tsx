@@ -45,9 +45,7 @@ export function StepHead({ name, step, title }: { name: string; step: number; ti
   return (
     <View style={styles.stepHead}>
       <Eyebrow>{`${name} · step ${step} of ${WIZARD_STEPS}`}</Eyebrow>
-      <View accessibilityRole="header">
-        <H1>{title}</H1>
-      </View>
+      <H1>{title}</H1>
     </View>
   );
 }
