@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Svg from 'react-native-svg';
 
 import { mediaUrl } from '../core/api';
@@ -32,7 +32,7 @@ export function PlanFrame({ a, children, overlay }: PlanFrameProps) {
   const size = planSize(a);
   if (!size) return null;
   return (
-    <View style={[styles.box, { aspectRatio: size.w / size.h }]}>
+    <View style={[styles.box, { aspectRatio: size.w / size.h }]} testID="plan-frame">
       {a.image_url ? (
         <Image source={{ uri: mediaUrl(a.image_url) }} style={StyleSheet.absoluteFill} resizeMode="stretch" />
       ) : null}
@@ -42,6 +42,7 @@ export function PlanFrame({ a, children, overlay }: PlanFrameProps) {
         height="100%"
         viewBox={`0 0 ${size.w} ${size.h}`}
         preserveAspectRatio="none"
+        pointerEvents="none"
       >
         {children}
       </Svg>
@@ -50,6 +51,39 @@ export function PlanFrame({ a, children, overlay }: PlanFrameProps) {
   );
 }
 
+/** The fixed size of a tap target over a plan, in screen points, whatever the image and the box. */
+export const SPOT_SIZE = 40;
+
+type PlanSpotProps = {
+  size: { w: number; h: number };
+  /** The point in image pixels. */
+  x: number;
+  y: number;
+  label: string;
+  selected?: boolean;
+  onPress: () => void;
+};
+
+/** An invisible tap target centred on an image point, placed by the point's share of the box's width and height. */
+export function PlanSpot({ size, x, y, label, selected, onPress }: PlanSpotProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-selected={selected}
+      onPress={onPress}
+      style={[styles.spot, { left: `${(x / size.w) * 100}%`, top: `${(y / size.h) * 100}%` }]}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   box: { width: '100%', borderRadius: 14, overflow: 'hidden', backgroundColor: '#ffffff' },
+  spot: {
+    position: 'absolute',
+    width: SPOT_SIZE,
+    height: SPOT_SIZE,
+    marginLeft: -SPOT_SIZE / 2,
+    marginTop: -SPOT_SIZE / 2,
+  },
 });
