@@ -16,17 +16,19 @@ export function BalanceCard({ plan, commercial = false }: BalanceCardProps) {
       <Title title={plan.title} sub={plan.intro} />
       {plan.focus.length > 0 ? (
         <View style={styles.block}>
-          <Txt weight="bold" style={[styles.heading, { color: C.amber }]}>
+          <Txt variant="item" weight="bold" style={{ color: C.amber }}>
             Areas to balance
           </Txt>
           <AreaRows items={plan.focus} word="Because" />
         </View>
       ) : (
-        <Txt style={styles.body}>No area of this home needs special balancing.</Txt>
+        <Txt variant="body" style={styles.body}>
+          No area of this home needs special balancing.
+        </Txt>
       )}
       {boost.length > 0 ? (
         <View style={styles.block}>
-          <Txt weight="bold" style={[styles.heading, { color: C.good }]}>
+          <Txt variant="item" weight="bold" style={{ color: C.good }}>
             {plan.boost_title ?? 'Keep these strong'}
           </Txt>
           <AreaRows items={boost} word="Good" />
@@ -36,7 +38,7 @@ export function BalanceCard({ plan, commercial = false }: BalanceCardProps) {
       {plan.aquarium ? <Aquarium advice={plan.aquarium} /> : null}
       {general.length > 0 ? (
         <View style={styles.block}>
-          <Txt weight="bold" style={styles.heading}>
+          <Txt variant="item" weight="bold">
             {commercial ? 'For every space' : 'For every home'}
           </Txt>
           <Bullets items={general} />
@@ -60,13 +62,17 @@ export function AreaRows({ items, word }: { items: readonly BalanceArea[]; word:
         return (
           <View key={area.zone} style={styles.area}>
             <View>
-              <Txt weight="bold" style={styles.name}>
+              <Txt variant="item" weight="bold">
                 {area.name}
               </Txt>
-              {sub ? <Txt style={styles.small}>{sub}</Txt> : null}
+              {sub ? (
+                <Txt variant="note" style={styles.small}>
+                  {sub}
+                </Txt>
+              ) : null}
             </View>
             {area.because.length > 0 ? (
-              <Txt style={styles.body}>
+              <Txt variant="body" style={styles.body}>
                 {word}: {area.because.join(' · ')}
               </Txt>
             ) : null}
@@ -82,7 +88,7 @@ export function AreaRows({ items, word }: { items: readonly BalanceArea[]; word:
 export function Plants({ plan }: { plan: PlantAdvice }) {
   return (
     <View style={styles.block}>
-      <Txt weight="bold" style={[styles.heading, { color: C.good }]}>
+      <Txt variant="item" weight="bold" style={{ color: C.good }}>
         {plan.title}
       </Txt>
       {plan.for_home.length > 0 ? (
@@ -116,12 +122,16 @@ function Aquarium({ advice }: { advice: AquariumAdvice }) {
   ];
   return (
     <View style={[styles.box, styles.blue]}>
-      <Txt weight="bold" style={[styles.heading, { color: C.glow }]}>
+      <Txt variant="item" weight="bold" style={{ color: C.glow }}>
         {advice.title}
       </Txt>
-      {advice.intro ? <Txt style={styles.body}>{advice.intro}</Txt> : null}
+      {advice.intro ? (
+        <Txt variant="body" style={styles.body}>
+          {advice.intro}
+        </Txt>
+      ) : null}
       {advice.best_here ? (
-        <Txt weight="medium" style={styles.best}>
+        <Txt variant="item" weight="medium">
           {advice.best_here}
         </Txt>
       ) : null}
@@ -144,7 +154,7 @@ export function Bullets({ items, avoid = false }: { items: readonly string[]; av
       {items.map((item, i) => (
         <View key={i} style={styles.bullet}>
           <View testID="bullet-dot" style={[styles.dot, { backgroundColor: avoid ? C.bad : C.muted }]} />
-          <Txt style={styles.bulletText}>
+          <Txt variant="body" style={styles.bulletText}>
             <Emphasis text={item} avoid={avoid} size={15} />
           </Txt>
         </View>
@@ -155,11 +165,8 @@ export function Bullets({ items, avoid = false }: { items: readonly string[]; av
 
 const styles = StyleSheet.create({
   block: { gap: 8 },
-  heading: { fontSize: 16, lineHeight: 22 },
-  body: { color: C.body, fontSize: 15, lineHeight: 21 },
-  small: { color: C.muted, fontSize: 13, lineHeight: 18 },
-  name: { fontSize: 16, lineHeight: 22 },
-  best: { fontSize: 16, lineHeight: 22 },
+  body: { color: C.body },
+  small: { color: C.muted },
   area: { gap: 6, paddingVertical: 10, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: C.line },
   box: { borderWidth: 1, borderRadius: 12, padding: 12, gap: 8 },
   green: { borderColor: 'rgba(74,222,128,0.35)', backgroundColor: 'rgba(74,222,128,0.06)' },
@@ -168,5 +175,5 @@ const styles = StyleSheet.create({
   bullets: { gap: 4 },
   bullet: { flexDirection: 'row', gap: 10 },
   dot: { width: 6, height: 6, borderRadius: 3, marginTop: 9 },
-  bulletText: { flex: 1, fontSize: 15, lineHeight: 21 },
+  bulletText: { flex: 1 },
 });

@@ -7,10 +7,14 @@ import { C, Icon, Txt } from '../ui/kit';
 export function Title({ title, sub }: { title: string; sub?: string | null }) {
   return (
     <View style={styles.titleBox}>
-      <Txt weight="bold" accessibilityRole="header" style={styles.title}>
+      <Txt variant="subhead" weight="bold" accessibilityRole="header">
         {title}
       </Txt>
-      {sub ? <Txt style={styles.sub}>{sub}</Txt> : null}
+      {sub ? (
+        <Txt variant="body" style={styles.sub}>
+          {sub}
+        </Txt>
+      ) : null}
     </View>
   );
 }
@@ -22,7 +26,7 @@ export function Toggle({ open, onPress, show, hide }: ToggleProps) {
   return (
     <Pressable accessibilityRole="button" aria-expanded={open} onPress={onPress} style={styles.toggle}>
       <Icon name="down" size={18} color={C.glow} />
-      <Txt weight="medium" style={styles.toggleText}>
+      <Txt variant="body" weight="medium" style={styles.toggleText}>
         {open ? hide : show}
       </Txt>
     </Pressable>
@@ -36,10 +40,10 @@ export function Row({ label, pts, bold = false, indent = false }: RowProps) {
   const colour = bold ? C.ink : C.body;
   return (
     <View style={[styles.row, indent && styles.indent]}>
-      <Txt weight={bold ? 'bold' : 'regular'} style={[styles.rowLabel, { color: colour }]}>
+      <Txt variant="body" weight={bold ? 'bold' : 'regular'} style={[styles.rowLabel, { color: colour }]}>
         {label}
       </Txt>
-      <Txt weight="mono" style={[styles.rowPts, { color: colour }]}>
+      <Txt variant="body" weight="mono" style={{ color: colour }}>
         {pts}
       </Txt>
     </View>
@@ -49,7 +53,7 @@ export function Row({ label, pts, bold = false, indent = false }: RowProps) {
 /** A small heading in bold capitals with widened letter spacing. */
 export function SmallHead({ children, color = C.muted }: { children: ReactNode; color?: string }) {
   return (
-    <Txt weight="bold" style={[styles.smallHead, { color }]}>
+    <Txt variant="caption" weight="bold" style={[styles.smallHead, { color }]}>
       {children}
     </Txt>
   );
@@ -57,10 +61,9 @@ export function SmallHead({ children, color = C.muted }: { children: ReactNode; 
 
 const styles = StyleSheet.create({
   titleBox: { gap: 4 },
-  title: { fontSize: 19, lineHeight: 25 },
-  sub: { color: C.body, fontSize: 15, lineHeight: 21 },
+  sub: { color: C.body },
   toggle: { alignSelf: 'flex-start', flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 40 },
-  toggleText: { color: C.glow, fontSize: 15, lineHeight: 21 },
+  toggleText: { color: C.glow },
   row: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -70,7 +73,6 @@ const styles = StyleSheet.create({
     borderBottomColor: C.line,
   },
   indent: { paddingLeft: 12 },
-  rowLabel: { flex: 1, fontSize: 15, lineHeight: 21 },
-  rowPts: { fontSize: 15, lineHeight: 21 },
-  smallHead: { fontSize: 12, lineHeight: 16, letterSpacing: 1.2, textTransform: 'uppercase' },
+  rowLabel: { flex: 1 },
+  smallHead: { letterSpacing: 1.2, textTransform: 'uppercase' },
 });

@@ -21,15 +21,15 @@ export function HouseCard({ house, current, showFs }: HouseCardProps) {
         ))}
       </View>
       {scores.read >= 2 && scores.vastu !== null ? (
-        <Txt style={styles.body}>
+        <Txt variant="body" style={styles.body}>
           All floors together:{' '}
-          <Txt weight="bold" style={[styles.body, { color: scoreColor(scores.vastu) }]}>
+          <Txt variant="body" weight="bold" style={[styles.body, { color: scoreColor(scores.vastu) }]}>
             Vastu {scores.vastu}%
           </Txt>
           {showFs && scores.fengshui !== null ? (
             <>
               {', '}
-              <Txt weight="bold" style={[styles.body, { color: scoreColor(scores.fengshui) }]}>
+              <Txt variant="body" weight="bold" style={[styles.body, { color: scoreColor(scores.fengshui) }]}>
                 Feng Shui {scores.fengshui}%
               </Txt>
             </>
@@ -38,7 +38,7 @@ export function HouseCard({ house, current, showFs }: HouseCardProps) {
         </Txt>
       ) : null}
       {scores.read < house.floors.length ? (
-        <Txt style={styles.note}>
+        <Txt variant="note" style={styles.note}>
           Open each floor and tap Analyse layout to read its rooms; mark the staircase on every floor.
         </Txt>
       ) : null}
@@ -51,18 +51,20 @@ function FloorRow({ floor, current }: { floor: HouseFloor; current: boolean }) {
   const body = (
     <>
       <View style={styles.floorText}>
-        <Txt weight="bold" style={styles.name}>
+        <Txt variant="item" weight="bold">
           {floor.name}
           {current ? ' · this floor' : ''}
         </Txt>
-        <Txt style={styles.sub}>{floorSub(floor)}</Txt>
+        <Txt variant="note" style={styles.sub}>
+          {floorSub(floor)}
+        </Txt>
       </View>
       {isNumber(score) ? (
-        <Txt weight="mono" style={[styles.score, { color: scoreColor(score) }]}>
+        <Txt variant="small" weight="mono" style={{ color: scoreColor(score) }}>
           Vastu {score}
         </Txt>
       ) : (
-        <Txt weight="mono" style={[styles.score, { color: C.faint }]}>
+        <Txt variant="small" weight="mono" style={{ color: C.faint }}>
           not read
         </Txt>
       )}
@@ -96,9 +98,7 @@ const styles = StyleSheet.create({
   current: { borderColor: C.glow, backgroundColor: C.surfaceUp },
   pressed: { opacity: 0.7 },
   floorText: { flex: 1, gap: 2 },
-  name: { fontSize: 16, lineHeight: 22 },
-  sub: { color: C.muted, fontSize: 13, lineHeight: 18 },
-  score: { fontSize: 14, lineHeight: 20 },
-  body: { color: C.body, fontSize: 15, lineHeight: 21 },
-  note: { color: C.muted, fontSize: 13, lineHeight: 18 },
+  sub: { color: C.muted },
+  body: { color: C.body },
+  note: { color: C.muted },
 });

@@ -181,12 +181,12 @@ function BedNoteRow({ note }: { note: BedNote }) {
   return (
     <View style={styles.row}>
       <View style={[styles.badge, { backgroundColor: BED_NOTE_COLOUR }]}>
-        <Txt weight="heavy" style={styles.badgeText}>
+        <Txt variant="tab" weight="heavy" style={styles.badgeText}>
           !
         </Txt>
       </View>
-      <Txt style={[styles.body, styles.grow]}>
-        <Txt weight="bold" style={styles.body}>
+      <Txt variant="body" style={[styles.body, styles.grow]}>
+        <Txt variant="body" weight="bold" style={styles.body}>
           {note.label}, bed:{' '}
         </Txt>
         {note.notes.join(' ')}
@@ -206,7 +206,7 @@ type MarkGroupProps = {
 function MarkGroup({ title, colour, marks, selection, onPick }: MarkGroupProps) {
   return (
     <View style={styles.group}>
-      <Txt weight="bold" style={[styles.groupTitle, { color: colour }]}>
+      <Txt variant="item" weight="bold" style={{ color: colour }}>
         {title}
       </Txt>
       {marks.map((m) => (
@@ -227,15 +227,17 @@ export function Mark({ m, on, onPick }: { m: PlanMark; on: boolean; onPick: () =
       style={[styles.row, styles.mark, on && styles.markOn]}
     >
       <View style={[styles.badge, { backgroundColor: toneColour(m.tone) }]}>
-        <Txt weight="bold" style={styles.badgeText}>
+        <Txt variant="tab" weight="bold" style={styles.badgeText}>
           {m.n}
         </Txt>
       </View>
       <View style={styles.grow}>
-        <Txt weight="bold" style={styles.markTitle}>
+        <Txt variant="body" weight="bold">
           {m.title}
         </Txt>
-        <Txt style={styles.body}>{m.detail}</Txt>
+        <Txt variant="body" style={styles.body}>
+          {m.detail}
+        </Txt>
       </View>
     </Pressable>
   );
@@ -243,28 +245,43 @@ export function Mark({ m, on, onPick }: { m: PlanMark; on: boolean; onPick: () =
 
 function Legend() {
   return (
-    <Txt style={styles.legend}>
-      <Txt style={[styles.legend, { color: TONE_COLOURS.major }]}>●</Txt> major concern ·{' '}
-      <Txt style={[styles.legend, { color: TONE_COLOURS.moderate }]}>●</Txt> moderate ·{' '}
-      <Txt style={[styles.legend, { color: TONE_COLOURS.good }]}>●</Txt> good point. Rooms are tinted by their
-      Vastu score (<Txt style={[styles.legend, { color: scoreColor(80) }]}>good</Txt>,{' '}
-      <Txt style={[styles.legend, { color: scoreColor(60) }]}>average</Txt>,{' '}
-      <Txt style={[styles.legend, { color: scoreColor(30) }]}>needs attention</Txt>). Remedies for each are
-      listed below.
+    <Txt variant="note" style={styles.legend}>
+      <Txt variant="note" style={[styles.legend, { color: TONE_COLOURS.major }]}>
+        ●
+      </Txt>{' '}
+      major concern ·{' '}
+      <Txt variant="note" style={[styles.legend, { color: TONE_COLOURS.moderate }]}>
+        ●
+      </Txt>{' '}
+      moderate ·{' '}
+      <Txt variant="note" style={[styles.legend, { color: TONE_COLOURS.good }]}>
+        ●
+      </Txt>{' '}
+      good point. Rooms are tinted by their Vastu score (
+      <Txt variant="note" style={[styles.legend, { color: scoreColor(80) }]}>
+        good
+      </Txt>
+      ,{' '}
+      <Txt variant="note" style={[styles.legend, { color: scoreColor(60) }]}>
+        average
+      </Txt>
+      ,{' '}
+      <Txt variant="note" style={[styles.legend, { color: scoreColor(30) }]}>
+        needs attention
+      </Txt>
+      ). Remedies for each are listed below.
     </Txt>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { color: C.body, fontSize: 15, lineHeight: 21 },
+  body: { color: C.body },
   grow: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   badge: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
-  badgeText: { color: '#fff', fontSize: 13, lineHeight: 17 },
+  badgeText: { color: '#fff' },
   group: { gap: 6 },
-  groupTitle: { fontSize: 16, lineHeight: 22 },
   mark: { borderRadius: 10, borderWidth: 1, borderColor: 'transparent', padding: 8 },
   markOn: { backgroundColor: C.surfaceUp, borderColor: C.lineStrong },
-  markTitle: { fontSize: 15, lineHeight: 21 },
-  legend: { color: C.muted, fontSize: 13, lineHeight: 18 },
+  legend: { color: C.muted },
 });

@@ -18,9 +18,13 @@ export function RoomsByZone({ a }: { a: Analysis }) {
       {rows.map((row) => (
         <Entry key={String(row.key)} row={row} person={person} />
       ))}
-      {person ? <Txt style={styles.note}>{kuaNote(person, a.category === 'commercial')}</Txt> : null}
+      {person ? (
+        <Txt variant="note" style={styles.note}>
+          {kuaNote(person, a.category === 'commercial')}
+        </Txt>
+      ) : null}
       {a.result.outline_is_estimate ? (
-        <Txt style={styles.note}>
+        <Txt variant="note" style={styles.note}>
           The outline is estimated from the rooms. Draw the outline on {webHost()} for accurate cut detection.
         </Txt>
       ) : null}
@@ -34,35 +38,44 @@ function Entry({ row, person }: { row: ZoneRow; person: PersonKua | null }) {
     <View style={styles.entry}>
       <View style={styles.head}>
         <View style={styles.names}>
-          <Txt weight="bold" style={styles.name}>
+          <Txt variant="item" weight="bold">
             {row.name}
           </Txt>
-          {row.sub ? <Txt style={styles.small}>{row.sub}</Txt> : null}
+          {row.sub ? (
+            <Txt variant="note" style={styles.small}>
+              {row.sub}
+            </Txt>
+          ) : null}
         </View>
         <View style={styles.scoreBox}>
           <Txt
+            variant="heading"
             weight="mono"
-            style={[styles.score, { color: row.score === null ? C.faint : scoreColor(row.score) }]}
+            style={{ color: row.score === null ? C.faint : scoreColor(row.score) }}
           >
             {row.score === null ? NONE : row.score}
           </Txt>
-          <Txt style={styles.small}>Vastu</Txt>
+          <Txt variant="note" style={styles.small}>
+            Vastu
+          </Txt>
         </View>
       </View>
-      <Txt style={styles.line}>
+      <Txt variant="body" style={styles.line}>
         In:{' '}
-        <Txt weight="medium" style={styles.line}>
+        <Txt variant="body" weight="medium" style={styles.line}>
           {row.zone}
         </Txt>
       </Txt>
-      <Txt style={styles.line}>Ideal (Vastu): {row.ideal}</Txt>
+      <Txt variant="body" style={styles.line}>
+        Ideal (Vastu): {row.ideal}
+      </Txt>
       {person && row.kuaLine ? (
-        <Txt style={styles.line}>
+        <Txt variant="body" style={styles.line}>
           {kuaLineStart(person)}
           {judged ? (
             <>
               {' · this direction '}
-              <Txt weight="bold" style={[styles.line, { color: scoreColor(judged.score) }]}>
+              <Txt variant="body" weight="bold" style={[styles.line, { color: scoreColor(judged.score) }]}>
                 {scoreText(judged.score)}
               </Txt>
               {` (${judged.direction}, ${(judged.meaning ?? '').toLowerCase()})`}
@@ -70,7 +83,11 @@ function Entry({ row, person }: { row: ZoneRow; person: PersonKua | null }) {
           ) : null}
         </Txt>
       ) : null}
-      {row.kuaNote ? <Txt style={[styles.small, { color: C.amber }]}>{row.kuaNote}</Txt> : null}
+      {row.kuaNote ? (
+        <Txt variant="note" style={[styles.small, { color: C.amber }]}>
+          {row.kuaNote}
+        </Txt>
+      ) : null}
     </View>
   );
 }
@@ -79,10 +96,8 @@ const styles = StyleSheet.create({
   entry: { gap: 4, paddingTop: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: C.line },
   head: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   names: { flex: 1, gap: 2 },
-  name: { fontSize: 16, lineHeight: 22 },
   scoreBox: { alignItems: 'flex-end' },
-  score: { fontSize: 18, lineHeight: 22 },
-  small: { color: C.muted, fontSize: 13, lineHeight: 18 },
-  line: { color: C.body, fontSize: 15, lineHeight: 21 },
-  note: { color: C.muted, fontSize: 13, lineHeight: 18 },
+  small: { color: C.muted },
+  line: { color: C.body },
+  note: { color: C.muted },
 });

@@ -28,8 +28,8 @@ export function ScoreHow({ a, system }: ScoreHowProps) {
   return (
     <Card>
       <Title title={howTitle(system, score)} />
-      <Txt style={styles.body}>
-        <Txt weight="bold" style={styles.body}>
+      <Txt variant="body" style={styles.body}>
+        <Txt variant="body" weight="bold" style={styles.body}>
           {method.name}
         </Txt>
         {method.rest}
@@ -41,7 +41,11 @@ export function ScoreHow({ a, system }: ScoreHowProps) {
         hide="Hide the steps"
       />
       {open ? system === 'vastu' ? <VastuSteps a={a} /> : <FengShuiSteps a={a} /> : null}
-      {note ? <Txt style={styles.body}>{note}</Txt> : null}
+      {note ? (
+        <Txt variant="body" style={styles.body}>
+          {note}
+        </Txt>
+      ) : null}
     </Card>
   );
 }
@@ -69,7 +73,11 @@ export function VastuSteps({ a }: { a: Analysis }) {
   return (
     <View style={styles.steps}>
       <Lines lines={lines} />
-      {note ? <Txt style={styles.note}>{note}</Txt> : null}
+      {note ? (
+        <Txt variant="note" style={styles.note}>
+          {note}
+        </Txt>
+      ) : null}
     </View>
   );
 }
@@ -81,8 +89,8 @@ export function FengShuiSteps({ a }: { a: Analysis }) {
 }
 
 const styles = StyleSheet.create({
-  body: { color: C.body, fontSize: 15, lineHeight: 21 },
+  body: { color: C.body },
   steps: { gap: 10 },
   head: { paddingTop: 10, paddingBottom: 2 },
-  note: { color: C.muted, fontSize: 13, lineHeight: 18 },
+  note: { color: C.muted },
 });

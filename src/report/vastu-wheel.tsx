@@ -16,7 +16,7 @@ import type { Analysis, Pada, PadaSector } from '../core/records';
 import { C, Card, F, scoreColor, Txt } from '../ui/kit';
 import { Title } from './card-parts';
 import { scoreText, whole } from './numbers';
-import { planImage } from './plan-frame';
+import { planSize } from './plan-frame';
 import {
   DIRECTION_16,
   directionFontSize,
@@ -32,7 +32,7 @@ import {
 /** The plan inside the Vastu wheel turned to North: 16 directions, 32 entrance padas and the door's ray. */
 export function VastuWheel({ a }: { a: Analysis }) {
   const clipId = `wheel-clip-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
-  const image = planImage(a);
+  const image = planSize(a);
   const wheel = wheelOf(a);
   const sectors = a.result?.vastu?.pada_wheel ?? [];
   if (!image || !wheel) return null;
@@ -42,13 +42,21 @@ export function VastuWheel({ a }: { a: Analysis }) {
   return (
     <Card>
       <Title title="Vastu wheel on your plan" />
-      <Txt style={styles.body}>
+      <Txt variant="body" style={styles.body}>
         Your plan inside the Vastu wheel, turned to North: 16 directions, the 16 zone lines through the{' '}
         {a.kind === 'villa' ? 'house' : 'flat'} and the 32 entrance padas (
-        <Txt style={[styles.body, { color: C.good }]}>good</Txt>,{' '}
-        <Txt style={[styles.body, { color: C.amber }]}>average</Txt>,{' '}
-        <Txt style={[styles.body, { color: C.bad }]}>weak</Txt>). The blue ray is the main door, seen from the
-        centre.
+        <Txt variant="body" style={[styles.body, { color: C.good }]}>
+          good
+        </Txt>
+        ,{' '}
+        <Txt variant="body" style={[styles.body, { color: C.amber }]}>
+          average
+        </Txt>
+        ,{' '}
+        <Txt variant="body" style={[styles.body, { color: C.bad }]}>
+          weak
+        </Txt>
+        ). The blue ray is the main door, seen from the centre.
       </Txt>
       <View style={styles.square}>
         <Svg width="100%" height="100%" viewBox={wheel.viewBox.join(' ')} testID="vastu-wheel">
@@ -182,23 +190,23 @@ function DoorText({ pada }: { pada: Pada }) {
   const bearing = typeof pada.bearing === 'number' ? `${whole(pada.bearing)}` : '–';
   return (
     <View style={styles.door}>
-      <Txt style={styles.body}>
-        <Txt weight="bold" style={styles.body}>
+      <Txt variant="body" style={styles.body}>
+        <Txt variant="body" weight="bold" style={styles.body}>
           Main door: pada {pada.id} ({pada.name ?? ''})
         </Txt>{' '}
         at {bearing}° from the centre, traditionally linked with {pada.effect ?? ''}. Door score{' '}
-        <Txt weight="bold" style={[styles.body, { color: scoreColor(pada.score) }]}>
+        <Txt variant="body" weight="bold" style={[styles.body, { color: scoreColor(pada.score) }]}>
           {scoreText(pada.score)}
         </Txt>
         .
       </Txt>
       {pada.near ? (
-        <Txt style={styles.body}>
+        <Txt variant="body" style={styles.body}>
           It is on the line with {pada.near.id} ({pada.near.name ?? ''}), so the score blends both. A compass
           reading at the door settles which one applies.
         </Txt>
       ) : null}
-      <Txt style={styles.small}>
+      <Txt variant="note" style={styles.small}>
         Good padas on this side: {(pada.good ?? []).join(', ')} (best {pada.best?.id ?? ''}{' '}
         {pada.best?.name ?? ''}).
       </Txt>
@@ -207,8 +215,8 @@ function DoorText({ pada }: { pada: Pada }) {
 }
 
 const styles = StyleSheet.create({
-  body: { color: C.body, fontSize: 15, lineHeight: 21 },
-  small: { color: C.muted, fontSize: 13, lineHeight: 18 },
+  body: { color: C.body },
+  small: { color: C.muted },
   square: { width: '100%', aspectRatio: 1 },
   door: { gap: 6 },
 });
