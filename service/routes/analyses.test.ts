@@ -242,13 +242,15 @@ describe('the person read for', () => {
 });
 
 describe('the records of the fixtures', () => {
-  it('hold a house of two floors, each its own analysis', async () => {
+  it('hold a house of three floors, each its own analysis, the third not read', async () => {
     const { get } = await session();
     const ground = await get('/analyses/18');
-    expect(ground.house.floors.map((f: any) => [f.id, f.name])).toEqual([
-      [18, 'Ground floor'],
-      [19, 'First floor'],
+    expect(ground.house.floors.map((f: any) => [f.id, f.name, f.vastu_score, f.has_north])).toEqual([
+      [18, 'Ground floor', 72, true],
+      [19, 'First floor', 56, true],
+      [25, 'Second floor', null, false],
     ]);
+    expect(ground.house.floors[2].rooms).toBe(7);
     expect((await get('/analyses/19')).entrance).toBeNull();
     expect(ground.house_guide.stairs.points.length).toBeGreaterThan(0);
   });
