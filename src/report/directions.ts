@@ -18,6 +18,11 @@ export const DIR_NAMES: Readonly<Partial<Record<string, string>>> & Readonly<Rec
     }),
   );
 
+/** The name of one of the nine zones: "Centre" or a direction's name; nothing for any other code. */
+export function zoneNameOf(code: string): string | undefined {
+  return code === 'C' ? 'Centre' : DIR_NAMES[code];
+}
+
 /** The verdict words of a Vastu score. */
 export function verdict(score: number | null | undefined): string {
   if (score != null && score >= 70) return 'Good as it is';

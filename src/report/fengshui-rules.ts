@@ -11,7 +11,7 @@ import type {
   ZoneCode,
 } from '../core/records';
 import { C } from '../ui/kit';
-import { DIR_NAMES } from './directions';
+import { DIR_NAMES, zoneNameOf } from './directions';
 import { BAGUA_ZONES } from './tab-tables';
 
 /** The colour of an area by how much of it the plan covers: whole, partly missing or mostly missing. */
@@ -38,11 +38,6 @@ export function joinNames(names: readonly string[]): string {
 /** "Centre" for the centre, else the code as it is. */
 export function zoneWord(zone: string): string {
   return zone === 'C' ? 'Centre' : zone;
-}
-
-/** The name of a zone: "Centre", a direction's name, or nothing for a code outside the nine. */
-function zoneName(zone: string): string | undefined {
-  return zone === 'C' ? 'Centre' : DIR_NAMES[zone];
 }
 
 export type ShownArea = { zone: ZoneCode; area: BaguaArea };
@@ -89,7 +84,7 @@ export function placeOf(issue: Issue, reading: FengShuiReading, vastu: VastuRead
   const room = issue.room_id == null ? undefined : (vastu.rooms ?? []).find((r) => r.id === issue.room_id);
   const zone = codeZone ?? room?.main_zone ?? null;
   const element = codeZone ? reading.bagua?.[codeZone as ZoneCode]?.element : null;
-  const parts = [room?.label, zone == null ? null : zoneName(zone), element].filter(Boolean);
+  const parts = [room?.label, zone == null ? null : zoneNameOf(zone), element].filter(Boolean);
   return parts.length ? parts.join(' · ') : null;
 }
 

@@ -1,7 +1,7 @@
 // The entries of the rooms-by-zone card, built from the Vastu reading; with the person's Kua directions
 // when the layout is read with both systems.
 import type { Analysis, Id, KuaDirection, PersonKua } from '../core/records';
-import { DIR_NAMES } from './directions';
+import { zoneNameOf } from './directions';
 import { isNumber, NONE, percentOf, whole } from './numbers';
 
 /** The room types whose zone is judged for the person by their Kua. */
@@ -32,8 +32,7 @@ export type ZoneRow = {
 /** The name of a zone code: "Centre", a direction's name, or the code itself. */
 export function zoneName(code: string | null | undefined): string {
   if (code == null || code === '') return NONE;
-  if (code === 'C') return 'Centre';
-  return DIR_NAMES[code] ?? code;
+  return zoneNameOf(code) ?? code;
 }
 
 /** The Kua person, used only with `systems` exactly "both". */
