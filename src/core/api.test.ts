@@ -1,6 +1,7 @@
-import { api, layoutSave, mediaUrl, plotResult, setToken, spaceError } from './api';
+import { api, ApiError, layoutSave, mediaUrl, plotResult, setToken, spaceError } from './api';
 import { bodyText, jsonAnswer, recordFetch, type SentRequest } from './fake-fetch';
 import type { Analysis, Space, UploadFile } from './records';
+import { uploadBound } from './request';
 
 const BASE = 'https://api.sulvo.test/api/v1';
 const JSON_TYPE = 'application/json';
@@ -314,7 +315,7 @@ describe('the call table', () => {
     ([name, call, method, path, body, type]) => [name, method, path, call, body, type] as const,
   );
   it.each(rows)('%s: %s %s', async (_, method, path, call, body, type) => {
-    const sent = recordFetch();
+    const sent = recordFetch(() => jsonAnswer(SIGNED_IN));
     await call();
     expect(sent.map(sentAs)).toEqual([{ method, url: BASE + path, body, type, auth: 'Bearer t0k3n' }]);
   });
@@ -341,6 +342,136 @@ describe('the call table', () => {
     );
     await expect(api.me()).resolves.toEqual({ name: 'Asha' });
     await expect(api.deleteMember(3)).resolves.toBeUndefined();
+  });
+});
+
+// The operations whose answer nobody reads; every other one reads a record.
+const UNREAD = new Set([
+  'otpStart',
+  'splitCluster',
+  'setPerson',
+  'addMember',
+  'updateMember',
+  'deleteMember',
+  'addSpacePhoto',
+  'deleteSpace',
+  'deleteBrochure',
+]);
+const SIGNED_IN = { token: 'tok', user: { name: 'Asha' } };
+const SERVER_FAULT = 'Something went wrong on our side. Please try again in a minute.';
+const UNREACHABLE = "Can't reach sulvo. Check your internet connection and try again.";
+
+describe('answers without a record', () => {
+  const empties: [string, () => Response][] = [
+    ['204', () => new Response(null, { status: 204 })],
+    ['an empty 200', () => new Response('', { status: 200 })],
+    ['the JSON null', () => jsonAnswer(null)],
+  ];
+  const cases = operations.flatMap(([name, call]) =>
+    empties.map(([answer, reply]) => [name, answer, call, reply] as const),
+  );
+
+  it.each(cases)('%s with %s', async (name, _, call, reply) => {
+    recordFetch(reply);
+    const outcome = await call().then(
+      (value) => ({ value }),
+      (error: ApiError) => ({ error: [error.name, error.message] }),
+    );
+    expect(outcome).toEqual(UNREAD.has(name) ? { value: undefined } : { error: ['ApiError', SERVER_FAULT] });
+  });
+
+  it.each<[string, unknown]>([
+    ['an empty object', {}],
+    ['no user', { token: 'tok' }],
+    ['a null user', { token: 'tok', user: null }],
+    ['no token', { user: { name: 'Asha' } }],
+    ['an empty token', { token: '', user: { name: 'Asha' } }],
+    ['a token that is not a text', { token: 42, user: { name: 'Asha' } }],
+  ])('a sign-in answer with %s fails with the fixed text', async (_, answer) => {
+    recordFetch(() => jsonAnswer(answer));
+    for (const call of [() => api.otpVerify('9876543210', '123456'), () => api.appToken('c', 'v')]) {
+      await expect(call()).rejects.toMatchObject({ name: 'ApiError', status: 200, message: SERVER_FAULT });
+    }
+  });
+
+  it('hands a whole sign-in answer on as it came', async () => {
+    const answer = { ...SIGNED_IN, extra: [1] };
+    recordFetch(() => jsonAnswer(answer));
+    await expect(api.otpVerify('9876543210', '123456')).resolves.toEqual(answer);
+    await expect(api.appToken('c', 'v')).resolves.toEqual(answer);
+  });
+});
+
+describe('how long a call waits', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // Reading a plan, a page or a room takes the service up to a minute; so does working a reading out again.
+  const SLOW = new Set([
+    'readPlan',
+    'findBeds',
+    'findUnits',
+    'crop',
+    'splitCluster',
+    'saveDoor',
+    'saveNorth',
+    'saveDetails',
+    'doorFacing',
+    'orientations',
+    'readSpace',
+    'importPlan',
+  ]);
+  // An upload's bound grows with what it sends.
+  const UPLOADS = new Set(['upload', 'uploadBrochure', 'addSpacePhoto']);
+
+  function boundOf(name: string, sent: SentRequest): number {
+    if (UPLOADS.has(name)) {
+      const body = sent.body;
+      const bytes = body instanceof Uint8Array ? body.byteLength : JSON.parse(String(body)).data.length;
+      return uploadBound(bytes);
+    }
+    return SLOW.has(name) ? 180_000 : 30_000;
+  }
+
+  it.each(operations.map(([name, call]) => [name, call] as const))(
+    '%s fails as no answer at its bound',
+    async (name, call) => {
+      const sent: SentRequest[] = [];
+      jest.spyOn(global, 'fetch').mockImplementation((input, init) => {
+        sent.push({ url: String(input), method: init?.method, headers: {}, body: init?.body });
+        return new Promise(() => {});
+      });
+      let error: ApiError | null = null;
+      const run = call().catch((e: ApiError) => (error = e));
+      await jest.advanceTimersByTimeAsync(0);
+      const bound = boundOf(name, sent[0]!);
+      await jest.advanceTimersByTimeAsync(bound - 1);
+      expect(error).toBeNull();
+      await jest.advanceTimersByTimeAsync(1);
+      await run;
+      expect(error).toMatchObject({ status: 0, message: UNREACHABLE });
+    },
+  );
+
+  it('gives a large photo the time to go up a slow connection', async () => {
+    const sent: SentRequest[] = [];
+    jest.spyOn(global, 'fetch').mockImplementation((input, init) => {
+      sent.push({ url: String(input), method: init?.method, headers: {}, body: init?.body });
+      return new Promise(() => {});
+    });
+    // About 4.5 MB of bytes.
+    const photo = { ...plan, base64: 'A'.repeat(6_000_000) };
+    let error: unknown = null;
+    void api.upload(photo, fields).catch((e: unknown) => (error = e));
+    await jest.advanceTimersByTimeAsync(0);
+    const bytes = (sent[0]!.body as Uint8Array).byteLength;
+    expect(bytes).toBeGreaterThan(4_500_000);
+    // Three minutes for the service and three for the bytes at 25 kB a second.
+    expect(uploadBound(bytes)).toBeGreaterThan(6 * 60_000);
+    await jest.advanceTimersByTimeAsync(uploadBound(bytes) - 1);
+    expect(error).toBeNull();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(error).toMatchObject({ message: UNREACHABLE });
   });
 });
 

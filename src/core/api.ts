@@ -1,4 +1,4 @@
-import { fileAtAddress, readFile, type FormFile } from './form-file';
+import { fileAtAddress, formFileBytes, readFile, type FormFile } from './form-file';
 import { multipart, type MultipartFields, type MultipartFile } from './multipart';
 import type {
   Analysis,
@@ -33,20 +33,45 @@ import type {
   User,
   WashroomChoice,
 } from './records';
-import { encodeId, encodeText, heldToken, request, withParam, type RequestOptions } from './request';
+import {
+  encodeId,
+  encodeText,
+  heldToken,
+  READING_BOUND,
+  request,
+  uploadBound,
+  withParam,
+  type RequestOptions,
+} from './request';
 import { API_URL } from './settings';
 
 export { ApiError, recordOf, setToken } from './request';
 
-function json(method: string, body: unknown): RequestOptions {
-  return { method, headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) };
+/** What a call adds to the request: its time bound, whether its answer is read, the shape it must have. */
+type Reading = Pick<RequestOptions, 'bound' | 'unread' | 'shaped'>;
+
+/** An operation that reads a plan, a page or a room, or works a reading out again. */
+const SLOW: Reading = { bound: READING_BOUND };
+const UNREAD: Reading = { unread: true };
+
+/** A sign-in answer holds a token to keep and the user's record. */
+function isSignInResult(value: unknown): boolean {
+  const { token, user } = value as Partial<Record<keyof SignInResult, unknown>>;
+  return typeof token === 'string' && token !== '' && typeof user === 'object' && user !== null;
+}
+const SIGNED_IN: Reading = { shaped: isSignInResult };
+
+function json(method: string, body: unknown, reading: Reading): RequestOptions {
+  return { method, headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body), ...reading };
 }
 
-const get = <T>(path: string) => request<T>(path);
-const post = <T>(path: string) => request<T>(path, { method: 'POST' });
-const postJson = <T>(path: string, body: unknown) => request<T>(path, json('POST', body));
-const putJson = <T>(path: string, body: unknown) => request<T>(path, json('PUT', body));
-const remove = (path: string) => request<void>(path, { method: 'DELETE' });
+const get = <T>(path: string, reading: Reading = {}) => request<T>(path, reading);
+const post = <T>(path: string, reading: Reading = {}) => request<T>(path, { method: 'POST', ...reading });
+const postJson = <T>(path: string, body: unknown, reading: Reading = {}) =>
+  request<T>(path, json('POST', body, reading));
+const putJson = <T>(path: string, body: unknown, reading: Reading = {}) =>
+  request<T>(path, json('PUT', body, reading));
+const remove = (path: string) => request<void>(path, { method: 'DELETE', ...UNREAD });
 
 const analysis = (id: Id, rest = '') => `/analyses/${encodeId(id)}${rest}`;
 
@@ -73,14 +98,19 @@ export function layoutSave(held: Analysis, change: LayoutSave): LayoutSave {
 }
 
 const saveLayout = (held: Analysis, change: LayoutSave) =>
-  putJson<Analysis>(analysis(held.id, '/layout'), layoutSave(held, change));
+  putJson<Analysis>(analysis(held.id, '/layout'), layoutSave(held, change), SLOW);
 
 // The two uploads: one multipart body of their own while every image has its bytes in base64, else the
 // platform's form data, which carries the files first and then the fields.
 
 function sendMultipart<T>(path: string, files: MultipartFile[], fields: MultipartFields): Promise<T> {
   const { body, contentType } = multipart(files, fields);
-  return request<T>(path, { method: 'POST', headers: { 'Content-Type': contentType }, body });
+  return request<T>(path, {
+    method: 'POST',
+    headers: { 'Content-Type': contentType },
+    body,
+    bound: uploadBound(body.byteLength),
+  });
 }
 
 function sendForm<T>(path: string, files: readonly FormFile[], fields: MultipartFields): Promise<T> {
@@ -88,7 +118,8 @@ function sendForm<T>(path: string, files: readonly FormFile[], fields: Multipart
   for (const file of files) form.append('file', file.value, file.name);
   for (const [name, value] of fields) form.append(name, value);
   // No content type of our own: the platform writes the header with its boundary.
-  return request<T>(path, { method: 'POST', body: form });
+  const bytes = files.reduce((sum, file) => sum + formFileBytes(file), 0);
+  return request<T>(path, { method: 'POST', body: form, bound: uploadBound(bytes) });
 }
 
 const asMultipartFile = (file: UploadFile): MultipartFile => ({
@@ -159,9 +190,11 @@ export function spaceError(space: Space): string | null {
 /** The call table of the service. */
 export const api = {
   authConfig: () => get<AuthConfig>('/auth/config'),
-  otpStart: (phone: string) => postJson<void>('/auth/otp/start', { phone }),
-  otpVerify: (phone: string, code: string) => postJson<SignInResult>('/auth/otp/verify', { phone, code }),
-  appToken: (code: string, verifier: string) => postJson<SignInResult>('/auth/app-token', { code, verifier }),
+  otpStart: (phone: string) => postJson<void>('/auth/otp/start', { phone }, UNREAD),
+  otpVerify: (phone: string, code: string) =>
+    postJson<SignInResult>('/auth/otp/verify', { phone, code }, SIGNED_IN),
+  appToken: (code: string, verifier: string) =>
+    postJson<SignInResult>('/auth/app-token', { code, verifier }, SIGNED_IN),
   me: () => get<User>('/auth/me'),
   updateMe: (fields: Partial<User>) => putJson<User>('/auth/me', fields),
   numerology: () => get<PersonalNumerology>('/me/numerology'),
@@ -170,31 +203,33 @@ export const api = {
   layouts: () => get<AnalysisSummary[]>('/analyses'),
   upload,
   layout: (id: Id) => get<Analysis>(analysis(id)),
-  readPlan: (id: Id) => post<Analysis>(analysis(id, '/detect')),
-  findBeds: (id: Id) => post<Analysis>(analysis(id, '/beds')),
-  findUnits: (id: Id) => post<{ units: FlatBox[] }>(analysis(id, '/units')),
+  readPlan: (id: Id) => post<Analysis>(analysis(id, '/detect'), SLOW),
+  findBeds: (id: Id) => post<Analysis>(analysis(id, '/beds'), SLOW),
+  findUnits: (id: Id) => post<{ units: FlatBox[] }>(analysis(id, '/units'), SLOW),
   /** A null box, with no label, keeps the whole page. */
   crop: (id: Id, box: Box | null, label?: string | null) =>
-    postJson<Analysis>(analysis(id, '/crop'), { box, label }),
-  splitCluster: (id: Id) => postJson<void>(analysis(id, '/cluster'), {}),
+    postJson<Analysis>(analysis(id, '/crop'), { box, label }, SLOW),
+  splitCluster: (id: Id) => postJson<void>(analysis(id, '/cluster'), {}, { ...SLOW, ...UNREAD }),
   saveDoor: (held: Analysis, entrance: Entrance) => saveLayout(held, { entrance }),
   /** null: North is not known. */
   saveNorth: (held: Analysis, northAngle: number | null) => saveLayout(held, { north_angle: northAngle }),
   saveDetails: (held: Analysis, change: LayoutSave) => saveLayout(held, change),
-  doorFacing: (id: Id, facing: DirectionCode) => postJson<Analysis>(analysis(id, '/door-facing'), { facing }),
-  orientations: (id: Id) => get<OrientationSet>(analysis(id, '/orientations')),
+  doorFacing: (id: Id, facing: DirectionCode) =>
+    postJson<Analysis>(analysis(id, '/door-facing'), { facing }, SLOW),
+  orientations: (id: Id) => get<OrientationSet>(analysis(id, '/orientations'), SLOW),
   compatibility: (id: Id) => get<{ compatibility: Compatibility }>(analysis(id, '/compatibility')),
   life: (id: Id) => get<LifeReading>(analysis(id, '/life')),
   fit: (id: Id) => get<Fit>(analysis(id, '/fit')),
   shopGuide: (id: Id, washroom: WashroomChoice) =>
     get<ShopGuide>(analysis(id, `/shop-guide?washroom=${washroom}`)),
   /** null reads for the account holder again. */
-  setPerson: (id: Id, person: ReadingPerson | null) => putJson<void>(analysis(id, '/person'), person),
+  setPerson: (id: Id, person: ReadingPerson | null) => putJson<void>(analysis(id, '/person'), person, UNREAD),
   pdfUrl: (id: Id) => withToken(`${API_URL}/api/v1${analysis(id, '/report.pdf')}`),
 
   members: () => get<FamilyMember[]>('/members'),
-  addMember: (fields: Partial<FamilyMember>) => postJson<void>('/members', fields),
-  updateMember: (id: Id, fields: Partial<FamilyMember>) => putJson<void>(`/members/${encodeId(id)}`, fields),
+  addMember: (fields: Partial<FamilyMember>) => postJson<void>('/members', fields, UNREAD),
+  updateMember: (id: Id, fields: Partial<FamilyMember>) =>
+    putJson<void>(`/members/${encodeId(id)}`, fields, UNREAD),
   deleteMember: (id: Id) => remove(`/members/${encodeId(id)}`),
   memberProfile: (id: Id) => get<NumerologyProfile>(`/members/${encodeId(id)}/profile`),
 
@@ -203,8 +238,12 @@ export const api = {
   createSpace: (spaceType: string, title: string) =>
     postJson<Space>('/spaces', { space_type: spaceType, title }),
   addSpacePhoto: (id: Id, data: string, heading: number, accuracy: number | null) =>
-    postJson<void>(`/spaces/${encodeId(id)}/photos`, { data, heading, accuracy }),
-  readSpace: (id: Id) => post<Space>(`/spaces/${encodeId(id)}/read`),
+    postJson<void>(
+      `/spaces/${encodeId(id)}/photos`,
+      { data, heading, accuracy },
+      { ...UNREAD, bound: uploadBound(data.length) },
+    ),
+  readSpace: (id: Id) => post<Space>(`/spaces/${encodeId(id)}/read`, SLOW),
   deleteSpace: (id: Id) => remove(`/spaces/${encodeId(id)}`),
 
   brochures: () => get<BrochureSummary[]>('/brochures'),
@@ -218,7 +257,7 @@ export const api = {
   projectPlans: (projectId: Id) =>
     get<{ layouts: PortalPlan[] }>(`/portal/projects/${encodeId(projectId)}/layouts`),
   importPlan: (mediaId: Id, kind: LayoutKind) =>
-    postJson<Analysis>(`/portal/layouts/${encodeId(mediaId)}/import`, { kind }),
+    postJson<Analysis>(`/portal/layouts/${encodeId(mediaId)}/import`, { kind }, SLOW),
 
   compare: (ids: readonly Id[], person?: Id | null) => get<Comparison>(comparePath('/compare', ids, person)),
   comparePdfUrl: (ids: readonly Id[], person?: Id | null) =>

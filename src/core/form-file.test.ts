@@ -1,5 +1,5 @@
 import { recordFetch } from './fake-fetch';
-import { fileAtAddress, readFile } from './form-file.web';
+import { fileAtAddress, formFileBytes as browserBytes, readFile } from './form-file.web';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -25,5 +25,21 @@ describe('files for the browser form data', () => {
   it('fails with the platform error when the address cannot be read', async () => {
     jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
     await expect(readFile(page)).rejects.toThrow('Failed to fetch');
+  });
+});
+
+describe('the size of a file part, for its upload bound', () => {
+  // The lint resolver takes the web file for both names, so the phone's form is required by its path.
+  const { formFileBytes: phoneBytes } = jest.requireActual<typeof import('./form-file')>('./form-file.ts');
+
+  it('is the bytes of a browser blob', () => {
+    expect(browserBytes({ value: new Blob([new Uint8Array(1234)]), name: 'p.jpg' })).toBe(1234);
+  });
+
+  it.each<[string, string, number]>([
+    ['a data address', `data:image/jpeg;base64,${'A'.repeat(4000)}`, 3018],
+    ['a file address, whose size is not known', 'file:///DCIM/plan.jpg', 12_000_000],
+  ])('on a phone, of %s', (_, uri, bytes) => {
+    expect(phoneBytes({ value: { uri } as unknown as Blob, name: 'p.jpg' })).toBe(bytes);
   });
 });

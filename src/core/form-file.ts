@@ -21,6 +21,15 @@ function dataAddress(blob: Blob): Promise<string> {
   });
 }
 
+/** A photo straight from a phone's camera is rarely larger; the bound of a file of unknown size uses it. */
+const LARGE_PHOTO_BYTES = 12_000_000;
+
+/** About how many bytes a file part sends: a data address holds them in base64, a file address is unknown. */
+export function formFileBytes(file: FormFile): number {
+  const { uri } = file.value as unknown as { uri: string };
+  return uri.startsWith('data:') ? Math.ceil((uri.length * 3) / 4) : LARGE_PHOTO_BYTES;
+}
+
 /** A file part that the platform reads from the file's address when the request is sent. */
 export async function fileAtAddress(file: UploadFile): Promise<FormFile> {
   return partAt(file.uri, file);

@@ -15,3 +15,8 @@ export async function readFile(file: UploadFile): Promise<FormFile> {
 
 /** In the browser a file is read before the request, like every other. */
 export const fileAtAddress = readFile;
+
+/** How many bytes a file part sends. */
+export function formFileBytes(file: FormFile): number {
+  return file.value.size;
+}

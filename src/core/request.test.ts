@@ -1,5 +1,5 @@
 import { jsonAnswer, recordFetch } from './fake-fetch';
-import { ApiError, recordOf, request, setToken } from './request';
+import { ApiError, recordOf, request, setToken, uploadBound, type RequestOptions } from './request';
 
 const BASE = 'https://api.sulvo.test/api/v1';
 const UNREACHABLE = "Can't reach sulvo. Check your internet connection and try again.";
@@ -120,12 +120,36 @@ describe('successful answers', () => {
   it.each<[string, () => Response, unknown]>([
     ['200 with JSON', () => jsonAnswer({ id: 7, rooms: [] }), { id: 7, rooms: [] }],
     ['201 with JSON', () => jsonAnswer([1, 2], 201), [1, 2]],
-    ['200 with the JSON text null', () => textAnswer('null', 200), null],
-    ['204', () => new Response(null, { status: 204 }), undefined],
-    ['200 with an empty body', () => new Response('', { status: 200 }), undefined],
+    ['200 with JSON false', () => textAnswer('false', 200), false],
   ])('%s', async (_, answer, value) => {
     recordFetch(answer);
     await expect(request('/x')).resolves.toEqual(value);
+  });
+
+  // A caller that reads a record would fail on nothing with a TypeError, or keep waiting on it.
+  it.each<[string, () => Response]>([
+    ['204', () => new Response(null, { status: 204 })],
+    ['200 with an empty body', () => new Response('', { status: 200 })],
+    ['200 with the JSON text null', () => textAnswer('null', 200)],
+    ['201 with the JSON text null', () => textAnswer(' null ', 201)],
+  ])(
+    '%s fails with the fixed text where the record is read, and gives nothing where not',
+    async (_, answer) => {
+      recordFetch(answer);
+      const error = await failure(request('/x'));
+      expect(error.message).toBe(SERVER_FAULT);
+      expect(error.status).toBe(answer().status);
+      await expect(request('/x', { unread: true })).resolves.toBeUndefined();
+    },
+  );
+
+  it('fails a read answer out of the shape the caller gives, with its status', async () => {
+    recordFetch(() => jsonAnswer({ token: '' }, 201));
+    const hasToken = (value: unknown) => !!(value as { token?: string }).token;
+    const error = await failure(request('/x', { shaped: hasToken }));
+    expect([error.status, error.message]).toEqual([201, SERVER_FAULT]);
+    recordFetch(() => jsonAnswer({ token: 't' }));
+    await expect(request('/x', { shaped: hasToken })).resolves.toEqual({ token: 't' });
   });
 
   it.each([200, 201])(
@@ -156,6 +180,78 @@ describe('successful answers', () => {
     recordFetch(() => brokenAnswer(200));
     const error = await failure(request('/x'));
     expect([error.status, error.message]).toEqual([0, UNREACHABLE]);
+  });
+});
+
+describe('the time bound', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** A fetch that never answers unless its signal aborts it, as the platform's does. */
+  function silentFetch(): AbortSignal[] {
+    const signals: AbortSignal[] = [];
+    jest.spyOn(global, 'fetch').mockImplementation(
+      (_input, init) =>
+        new Promise((_, reject) => {
+          const signal = init!.signal!;
+          signals.push(signal);
+          signal.addEventListener('abort', () => reject(new DOMException('Aborted', 'AbortError')));
+        }),
+    );
+    return signals;
+  }
+
+  /** Whether the promise has settled yet, once the queued reactions ran. */
+  async function settled(run: Promise<unknown>): Promise<boolean> {
+    let done = false;
+    run.then(
+      () => (done = true),
+      () => (done = true),
+    );
+    await Promise.resolve();
+    await Promise.resolve();
+    return done;
+  }
+
+  it.each<[string, RequestOptions, number]>([
+    ['a plain request', {}, 30_000],
+    ['a request with its own bound', { bound: 180_000 }, 180_000],
+  ])('%s without an answer fails as no answer after %p ms', async (_, options, bound) => {
+    const signals = silentFetch();
+    const run = request('/x', options);
+    const outcome = run.catch((e: unknown) => e);
+    jest.advanceTimersByTime(bound - 1);
+    expect(await settled(run)).toBe(false);
+    expect(signals[0]!.aborted).toBe(false);
+    jest.advanceTimersByTime(1);
+    const error = (await outcome) as ApiError;
+    expect([error.name, error.status, error.message]).toEqual(['ApiError', 0, UNREACHABLE]);
+    // The connection is let go.
+    expect(signals[0]!.aborted).toBe(true);
+  });
+
+  it('counts the body too: an answer whose body stops coming fails at the bound', async () => {
+    jest.spyOn(global, 'fetch').mockResolvedValue(new Response(new ReadableStream(), { status: 200 }));
+    const outcome = request('/x').catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(((await outcome) as ApiError).message).toBe(UNREACHABLE);
+  });
+
+  it('leaves no timer behind an answer that came in time', async () => {
+    recordFetch(() => jsonAnswer({ id: 1 }));
+    await expect(request('/x')).resolves.toEqual({ id: 1 });
+    expect(jest.getTimerCount()).toBe(0);
+    recordFetch(() => jsonAnswer({ detail: 'No.' }, 400));
+    await failure(request('/x'));
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it.each<[number, number]>([
+    [0, 180_000],
+    [25, 180_001],
+    [5_000_000, 380_000],
+  ])('an upload of %p bytes waits %p ms', (bytes, bound) => {
+    expect(uploadBound(bytes)).toBe(bound);
   });
 });
 

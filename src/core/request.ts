@@ -57,12 +57,29 @@ export function withParam(address: string, param: string): string {
   return `${address}${address.includes('?') ? '&' : '?'}${param}`;
 }
 
+/** How long a request may wait for its whole answer before it counts as none, in milliseconds. */
+export const PLAIN_BOUND = 30_000;
+/** For an operation that reads a plan, a page or a room: the service takes up to a minute for one. */
+export const READING_BOUND = 180_000;
+/** An upload's bound grows with its size at the pace of a poor mobile connection (25 kB a second). */
+const UPLOAD_BYTES_PER_MS = 25;
+
+/** The bound of an upload of this many bytes: a reading's bound and the time to send them. */
+export function uploadBound(bytes: number): number {
+  return READING_BOUND + Math.ceil(bytes / UPLOAD_BYTES_PER_MS);
+}
+
 export interface RequestOptions {
   method?: string;
   headers?: Record<string, string>;
   body?: BodyInit;
+  /** Milliseconds to wait for the whole answer; `PLAIN_BOUND` when not given. */
+  bound?: number;
+  /** Set for an operation whose answer nobody reads: an empty answer is then fine. */
+  unread?: boolean;
+  /** The shape a read answer must have; one without it is a fault of the service. */
+  shaped?: (value: unknown) => boolean;
 }
-
 const OVERRIDDEN = new Set(['PUT', 'PATCH', 'DELETE']);
 
 /** The message of a failing answer's body: its `detail` text, or the `msg` of the first item of its list. */
@@ -82,10 +99,62 @@ function detailOf(text: string): string | null {
   return null;
 }
 
+interface Answer {
+  status: number;
+  /** The body of a success, or the message of a failure. */
+  text: string | null;
+  failure: string | null;
+}
+
+/** Sends the request and reads its whole answer; no answer at all is an `ApiError` of status 0. */
+async function exchange(address: string, init: RequestInit): Promise<Answer> {
+  let answer: Response;
+  try {
+    answer = await fetch(address, init);
+  } catch {
+    throw new ApiError(UNREACHABLE, 0);
+  }
+  const { status } = answer;
+  if (status >= 200 && status <= 299) {
+    if (status === 204) return { status, text: null, failure: null };
+    try {
+      return { status, text: await answer.text(), failure: null };
+    } catch {
+      // The connection broke before the whole answer came.
+      throw new ApiError(UNREACHABLE, 0);
+    }
+  }
+  let detail: string | null = null;
+  if (status < 500 || status === 503) detail = detailOf(await answer.text().catch(() => ''));
+  return { status, text: null, failure: detail ?? statusMessage(status) };
+}
+
+/** Waits for the exchange, at most `bound` ms; past it the request is cut off and counts as no answer. */
+async function withinBound(address: string, init: RequestInit, bound: number): Promise<Answer> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      reject(new ApiError(UNREACHABLE, 0));
+      controller.abort();
+    }, bound);
+  });
+  const sent = exchange(address, { ...init, signal: controller.signal });
+  // The cut-off exchange fails on its own later; that failure is already answered by the bound.
+  sent.catch(() => {});
+  try {
+    return await Promise.race([sent, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /**
- * Sends one request to a path under /api/v1 (it may carry a query) and gives the answer's JSON, or
- * nothing for an empty answer. PUT, PATCH and DELETE travel as POST with `_method`. Every failure is an
- * `ApiError`.
+ * Sends one request to a path under /api/v1 (it may carry a query) and gives the answer's JSON. PUT, PATCH
+ * and DELETE travel as POST with `_method`. Every failure is an `ApiError`: no answer within the bound
+ * counts as none, and where the caller reads a record, an empty answer, the JSON null or an answer out of
+ * the given shape is a fault of the service. An unread answer gives nothing, though a body that is not JSON
+ * (a captive portal's page) still fails.
  */
 export async function request<T>(path: string, options: RequestOptions = {}): Promise<T> {
   // Read now, before the first wait, so a request keeps the token it started with.
@@ -97,34 +166,21 @@ export async function request<T>(path: string, options: RequestOptions = {}): Pr
   const init: RequestInit = { method: overridden ? 'POST' : method, headers };
   if (options.body !== undefined) init.body = options.body;
 
-  let answer: Response;
+  const { status, text, failure } = await withinBound(address, init, options.bound ?? PLAIN_BOUND);
+  if (failure !== null) throw new ApiError(failure, status);
+  if (text === null || text === '') {
+    if (options.unread) return undefined as T;
+    throw new ApiError(SERVER_FAULT, status);
+  }
+  let value: unknown;
   try {
-    answer = await fetch(address, init);
+    value = JSON.parse(text);
   } catch {
-    throw new ApiError(UNREACHABLE, 0);
+    throw new ApiError(SERVER_FAULT, status);
   }
-  const { status } = answer;
-
-  if (status >= 200 && status <= 299) {
-    if (status === 204) return undefined as T;
-    let text: string;
-    try {
-      text = await answer.text();
-    } catch {
-      // The connection broke before the whole answer came.
-      throw new ApiError(UNREACHABLE, 0);
-    }
-    if (text === '') return undefined as T;
-    try {
-      return JSON.parse(text) as T;
-    } catch {
-      throw new ApiError(SERVER_FAULT, status);
-    }
-  }
-
-  let detail: string | null = null;
-  if (status < 500 || status === 503) detail = detailOf(await answer.text().catch(() => ''));
-  throw new ApiError(detail ?? statusMessage(status), status);
+  if (options.unread) return undefined as T;
+  if (value === null || (options.shaped && !options.shaped(value))) throw new ApiError(SERVER_FAULT, status);
+  return value as T;
 }
 
 /**
