@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import type { Issue, Strength } from '../core/records';
 import { C, F } from '../ui/kit';
-import { bySeverity, countLine, issueKey, severityBadge } from './defects';
+import { bySeverity, countLine, listKeys, severityBadge } from './defects';
 import { DefectsCard } from './defects-card';
 
 const issue = (code: string, severity: string, remedy = `Fix ${code}.`): Issue => ({
@@ -68,12 +68,34 @@ describe('severities', () => {
     expect(bySeverity(list).map((i) => i.code)).toEqual(['M1', 'M2', 'd1', 'd2', 'm1', 'm2', 'x']);
   });
 
-  it.each([
-    [{ code: 'door', room_id: null }, 'door'],
-    [{ code: 'door', room_id: 7 }, 'door7'],
-    [{ code: 'bed', room_id: 'r2' }, 'bedr2'],
-  ])('the key of %p is %p', (item, key) => {
-    expect(issueKey(item)).toBe(key);
+  it.each<[string, Pick<Issue, 'code' | 'room_id'>[]]>([
+    [
+      'a code ending in a digit and a room of that number',
+      [
+        { code: 'A1', room_id: null },
+        { code: 'A', room_id: 1 },
+      ],
+    ],
+    [
+      'a room id given as a number and as a text',
+      [
+        { code: 'bed', room_id: 2 },
+        { code: 'bed', room_id: '2' },
+      ],
+    ],
+    [
+      'the same defect twice',
+      [
+        { code: 'door', room_id: 7 },
+        { code: 'door', room_id: 7 },
+        { code: 'door', room_id: 7 },
+      ],
+    ],
+  ])('gives two different rows two keys: %s', (_, items) => {
+    const keys = listKeys(items);
+    expect(new Set(keys).size).toBe(items.length);
+    // A row keeps its key while the list around it stays the same.
+    expect(listKeys(items)).toEqual(keys);
   });
 });
 
@@ -139,6 +161,23 @@ describe('DefectsCard', () => {
     await user.press(screen.getAllByRole('button', { name: 'Hide remedy' })[0]!);
     expect(open()).toEqual([false, false, true]);
     expect(screen.queryByText('Move the stove')).toBeNull();
+  });
+
+  it('keeps a remedy open on its own defect when a row with a look-alike key comes before it', async () => {
+    const user = userEvent.setup();
+    const first = { ...issue('A1', 'minor', 'Paint the door.'), room_id: null };
+    const second = { ...issue('A', 'minor', 'Move the bed.'), room_id: 1 };
+    const shown = render(<DefectsCard title="T" issues={[first, second]} strengths={[]} />);
+    await user.press(screen.getAllByRole('button', { name: 'Show remedy' })[1]!);
+    expect(screen.getByText('Move the bed')).toBeTruthy();
+    // The service lists the room's defect first now: its row keeps its state and moves with it.
+    shown.rerender(<DefectsCard title="T" issues={[second, first]} strengths={[]} />);
+    expect(screen.getByText('Move the bed')).toBeTruthy();
+    expect(screen.queryByText('Paint the door')).toBeNull();
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityState?.expanded)).toEqual([
+      true,
+      false,
+    ]);
   });
 
   it('opens a major row whose remedy the service left out on an empty remedy box', () => {

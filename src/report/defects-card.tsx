@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Issue, Strength } from '../core/records';
 import { C, Card, Txt } from '../ui/kit';
-import { countLine, issueKey, severityBadge } from './defects';
+import { countLine, listKeys, severityBadge } from './defects';
 import { Remedy } from './remedy';
 
 type DefectsCardProps = {
@@ -17,6 +17,8 @@ type DefectsCardProps = {
 /** A reading's defects, each with its remedy folding open, and the strengths under them. */
 export function DefectsCard({ title, issues, strengths, extra = [] }: DefectsCardProps) {
   const strengthCount = strengths.length + extra.length;
+  const issueKeys = listKeys(issues);
+  const strengthKeys = listKeys(strengths);
   return (
     <Card>
       <View>
@@ -32,16 +34,16 @@ export function DefectsCard({ title, issues, strengths, extra = [] }: DefectsCar
           Nothing to fix: every space is in a good zone.
         </Txt>
       ) : null}
-      {issues.map((issue) => (
-        <IssueRow key={issueKey(issue)} issue={issue} />
+      {issues.map((issue, i) => (
+        <IssueRow key={issueKeys[i]} issue={issue} />
       ))}
       {strengthCount > 0 ? (
         <View style={styles.strengths}>
           <Txt variant="base" weight="medium" style={styles.strengthsHead}>
             Strengths
           </Txt>
-          {strengths.map((strength) => (
-            <View key={issueKey(strength)}>
+          {strengths.map((strength, i) => (
+            <View key={strengthKeys[i]}>
               <Txt variant="item" weight="medium">
                 {strength.title}
               </Txt>

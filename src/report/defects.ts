@@ -1,9 +1,18 @@
 import type { Issue, Severity, Strength } from '../core/records';
 import { C } from '../ui/kit';
 
-/** The key of an issue or a strength in its list: its code, then its room's id when it has one. */
-export function issueKey(item: Pick<Issue | Strength, 'code' | 'room_id'>): string {
-  return `${item.code}${item.room_id ?? ''}`;
+/**
+ * The keys of a list of issues or strengths, one for each and never two alike: the code and the room's id
+ * kept apart (so "A1" with no room is not "A" in room 1), and a count after an item that repeats one before.
+ */
+export function listKeys(items: readonly Pick<Issue | Strength, 'code' | 'room_id'>[]): string[] {
+  const seen = new Map<string, number>();
+  return items.map((item) => {
+    const key = JSON.stringify([item.code, item.room_id ?? null]);
+    const times = seen.get(key) ?? 0;
+    seen.set(key, times + 1);
+    return times === 0 ? key : `${key}#${times}`;
+  });
 }
 
 type Badge = { word: string; colour: string };
