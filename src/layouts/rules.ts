@@ -1,9 +1,11 @@
 // What a row of the layouts list says about its layout, as pure functions of the row record.
 import { ago } from '../core/dates';
+import { entryOf } from '../core/lookup';
 import type { AnalysisSummary } from '../core/records';
 import type { IconName } from '../ui/kit';
 
-const KIND_WORD: Readonly<Record<string, string>> = {
+/** The words of the kinds of layout. */
+export const KIND_LABELS: Readonly<Record<string, string>> = {
   flat: 'Flat',
   villa: 'House',
   shop: 'Shop',
@@ -18,11 +20,6 @@ export const KIND_ICON: Readonly<Record<string, IconName>> = {
   office: 'shop',
   plot: 'plot',
 };
-
-/** A table's own entry for a key the service sent; names such as "constructor" are not entries. */
-function entryOf<T>(table: Readonly<Record<string, T>>, key: string | null | undefined): T | undefined {
-  return key != null && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
-}
 
 /** The icon of a kind; a kind the app does not know gets the shop's. */
 export function kindIcon(kind: string | null | undefined): IconName {
@@ -67,7 +64,7 @@ const SYSTEMS_TAG: Readonly<Record<string, string>> = { vastu: 'Vastu only', fen
 export function subLine(row: AnalysisSummary, tail?: string | null, now: number = Date.now()): string {
   const kind = isCluster(row)
     ? `${row.flats} flats on one page`
-    : (entryOf(KIND_WORD, row.kind) ?? row.kind_label);
+    : (entryOf(KIND_LABELS, row.kind) ?? row.kind_label);
   const parts = [
     kind,
     row.locality || row.city,

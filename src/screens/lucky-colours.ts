@@ -1,4 +1,5 @@
 import { C } from '../ui/kit';
+import { entryOf } from '../core/lookup';
 
 /** The dot of each lucky colour the service names, matched exactly as written. */
 export const COLOURS: Readonly<Record<string, string>> = {
@@ -25,5 +26,5 @@ export const COLOURS: Readonly<Record<string, string>> = {
 
 /** The dot of a colour name; a name the table does not hold gets a faint one. */
 export function colourDot(name: string): string {
-  return Object.prototype.hasOwnProperty.call(COLOURS, name) ? COLOURS[name]! : C.faint;
+  return entryOf(COLOURS, name) ?? C.faint;
 }

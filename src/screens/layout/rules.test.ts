@@ -17,6 +17,7 @@ import {
   workingNorth,
   bedsText,
   croppedText,
+  unitNumberLabel,
 } from './rules';
 
 const ROOM: Room = { id: 1, type: 'bedroom', polygon: [] };
@@ -169,6 +170,17 @@ describe('texts of the screen', () => {
     expect(topBarSub(layout({ kind: null, kind_label: 'Studio' }))).toBe(
       'Studio · North not set · not read yet',
     );
+  });
+
+  it.each<[string | null, string, string]>([
+    ['villa', 'House · North not set · not read yet', 'House number'],
+    ['constructor', 'Studio · North not set · not read yet', 'Flat number'],
+    ['__proto__', 'Studio · North not set · not read yet', 'Flat number'],
+    ['bungalow', 'Studio · North not set · not read yet', 'Flat number'],
+  ])('names the kind %p only from its own table, else as the service words it', (kind, sub, field) => {
+    const a = layout({ kind: kind as Analysis['kind'], kind_label: 'Studio' });
+    expect(topBarSub(a)).toBe(sub);
+    expect(unitNumberLabel(a)).toBe(field);
   });
 
   it('counts the beds with the word in the singular for one', () => {

@@ -1,20 +1,16 @@
 // The layout screen's rules and texts, as plain functions of the held record and the screen's inputs.
 import { roundHalfUp, wholeDegrees } from '../../compass/angles';
 import { dir16 } from '../../compass/directions';
+import { entryOf } from '../../core/lookup';
 import type { Analysis, FlatBox, Room } from '../../core/records';
+import { KIND_LABELS } from '../../layouts/rules';
 import { DIR_NAMES } from '../../report/directions';
 
 export type View = 'setup' | 'report';
 export type Tool = 'door' | 'north';
 export type ReportTab = 'vastu' | 'fengshui' | 'numerology';
 
-export const KIND_LABELS: Readonly<Partial<Record<string, string>>> = {
-  flat: 'Flat',
-  villa: 'House',
-  shop: 'Shop',
-  office: 'Office',
-  plot: 'Plot',
-};
+export { KIND_LABELS };
 
 export const CARPET_MESSAGE = 'Carpet area: a number of square feet, e.g. 1110.';
 export const LOCKED_NOTICE = 'The layout is locked. Tap the lock at the top to change it.';
@@ -25,7 +21,7 @@ const hasRooms = (a: Analysis) => a.rooms.length > 0;
 /** The line under the title: kind, place, North and what was read, each left out when empty. */
 export function topBarSub(a: Analysis): string {
   const parts = [
-    (a.kind ? KIND_LABELS[a.kind] : undefined) ?? a.kind_label,
+    entryOf(KIND_LABELS, a.kind) ?? a.kind_label,
     a.locality || a.city,
     a.north_angle != null ? 'North set' : 'North not set',
     isPlot(a) ? null : hasRooms(a) ? `${a.rooms.length} rooms read` : 'not read yet',
@@ -135,7 +131,7 @@ export function ownerFacingTitle(bearing: number | null | undefined): string {
 }
 
 export function unitNumberLabel(a: Analysis): string {
-  return `${(a.kind ? KIND_LABELS[a.kind] : undefined) ?? 'Flat'} number`;
+  return `${entryOf(KIND_LABELS, a.kind) ?? 'Flat'} number`;
 }
 
 export function readForName(a: Analysis, userName: string | null | undefined): string {
