@@ -3,11 +3,12 @@ import { Image, StyleSheet, View, type GestureResponderEvent, type LayoutChangeE
 import Svg, { Circle, G, Line, Polygon, Text as SvgText } from 'react-native-svg';
 
 import { C, F } from '../ui/kit';
+import { HOLDS_TOUCH } from './held-touch';
 import { needleAngle } from './needle';
 
 type PlanCompassProps = {
-  /** The plan image's address. */
-  uri: string;
+  /** The plan image's address; null for a layout without an image, which then asks for none. */
+  uri: string | null;
   /** The image's width over its height. */
   aspect: number;
   /** Image angle of North in whole degrees; null or absent draws no needle. */
@@ -66,10 +67,11 @@ export function PlanCompass({ uri, aspect, north, onChange }: PlanCompassProps) 
 
   const touches = onChange
     ? {
-        onStartShouldSetResponder: () => true,
-        onMoveShouldSetResponder: () => true,
-        onResponderTerminationRequest: () => false,
-        onResponderGrant: onStart,
+        ...HOLDS_TOUCH,
+        onResponderGrant: (event: GestureResponderEvent) => {
+          onStart(event);
+          return true;
+        },
         onResponderMove: report,
         onResponderRelease: onEnd,
         onResponderTerminate: onEnd,
@@ -85,7 +87,7 @@ export function PlanCompass({ uri, aspect, north, onChange }: PlanCompassProps) 
       {...touches}
     >
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
-        <Image source={{ uri }} style={styles.image} resizeMode="contain" />
+        {uri ? <Image source={{ uri }} style={styles.image} resizeMode="contain" /> : null}
       </View>
       {size && size.w > 0 && north != null ? <Needle size={size} north={north} /> : null}
     </View>

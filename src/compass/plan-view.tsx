@@ -12,6 +12,7 @@ import Svg, { Circle, Line, Polygon, Text as SvgText } from 'react-native-svg';
 import { mediaUrl } from '../core/api';
 import type { Analysis, Entrance, FlatBox, Point, Room } from '../core/records';
 import { C, F, Txt, scoreColor } from '../ui/kit';
+import { HOLDS_TOUCH } from './held-touch';
 import {
   doorFromTouch,
   drawingUnit,
@@ -95,10 +96,11 @@ export function PlanView(props: PlanViewProps) {
   const marking = (!!onDoor && !!image) || touch !== null;
   const touches = marking
     ? {
-        onStartShouldSetResponder: () => true,
-        onMoveShouldSetResponder: () => true,
-        onResponderTerminationRequest: () => false,
-        onResponderGrant: onStart,
+        ...HOLDS_TOUCH,
+        onResponderGrant: (event: GestureResponderEvent) => {
+          onStart(event);
+          return true;
+        },
         onResponderMove: onMove,
         onResponderRelease: onEnd,
         onResponderTerminate: onEnd,

@@ -23,7 +23,7 @@ export function PlanCard({ state, held }: { state: LayoutState; held: Analysis }
     <Card>
       {tool === 'north' ? (
         <PlanCompass
-          uri={held.image_url ? mediaUrl(held.image_url) : ''}
+          uri={held.image_url ? mediaUrl(held.image_url) : null}
           aspect={(held.image_w ?? 0) / (held.image_h ?? 0)}
           north={state.north}
           onChange={editable ? state.setNorth : undefined}
