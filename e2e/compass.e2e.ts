@@ -85,6 +85,30 @@ test.describe('the plan view and the phone compass', () => {
     await expect(fresh.getByRole('button', { name: 'Pick North from the compass · 0°' })).toBeVisible();
   });
 
+  test('a browser that gives no heading says so after 5 s, so the user turns to the needle', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await page.goto('/layout/13');
+    await page.getByRole('button', { name: 'Edit North', exact: true }).click();
+    await expect(page.getByText('Reading the compass…')).toBeVisible();
+    await page.clock.runFor(4_900);
+    await expect(page.getByText('Reading the compass…')).toBeVisible();
+    await page.clock.runFor(100);
+    const notHere = page.getByText('The compass is not available here. Mark North on the plan instead.');
+    await expect(notHere).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Pick North from the compass' })).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
+
+    // A reading after all brings the compass back.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('DeviceOrientation.setDeviceOrientationOverride', { alpha: 90, beta: 0, gamma: 0 });
+    await expect(page.getByRole('button', { name: 'Pick North from the compass · 90°' })).toBeVisible();
+    await expect(notHere).toHaveCount(0);
+  });
+
   test('a tap on the plan sets the needle at once', async ({ page }) => {
     await page.goto('/layout/13');
     await page.getByRole('button', { name: 'Edit North', exact: true }).click();

@@ -2,7 +2,13 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { useCameraHeading, SENSOR_INTERVAL_MS } from './camera-heading';
 import type { Vector } from './camera-math';
-import { COMPASS_FAILED, COMPASS_NOT_HERE, PERMISSION_REFUSED, useHeading } from './heading';
+import {
+  COMPASS_FAILED,
+  COMPASS_NOT_HERE,
+  FIRST_READING_WAIT_MS,
+  PERMISSION_REFUSED,
+  useHeading,
+} from './heading';
 import { askHeadingPermission, startHeadingSource, type HeadingSample } from './heading-source';
 import { startMotion } from './motion-source';
 
@@ -121,6 +127,66 @@ describe('useHeading', () => {
     expect(remove).toHaveBeenCalledTimes(1);
     onSample(at(45));
     expect(result.current.heading).toBeNull();
+  });
+});
+
+describe('useHeading on a phone whose compass never reads', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('says the compass is not available here once the started watch stays silent for 5 s', async () => {
+    const watch = fakeWatch();
+    const { result } = renderHook(() => useHeading(true));
+    await act(async () => {});
+    act(() => jest.advanceTimersByTime(FIRST_READING_WAIT_MS - 1));
+    expect(result.current.error).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(FIRST_READING_WAIT_MS).toBe(5000);
+    expect(result.current).toEqual({ heading: null, accuracy: null, error: COMPASS_NOT_HERE });
+    // Readings after all: the compass works, and the text goes.
+    act(() => watch.sample(at(90, 3)));
+    expect(result.current).toEqual({ heading: 90, accuracy: 3, error: null });
+  });
+
+  it('stays quiet when a reading comes in time, even one before the watch has started', async () => {
+    let finish: (s: { remove: () => void }) => void = () => {};
+    let onSample: (s: HeadingSample) => void = () => {};
+    start.mockImplementation(
+      (sample) =>
+        new Promise((resolve) => {
+          onSample = sample;
+          finish = resolve;
+        }),
+    );
+    const { result } = renderHook(() => useHeading(true));
+    await act(async () => {});
+    act(() => onSample(at(45)));
+    await act(async () => finish({ remove: jest.fn() }));
+    act(() => jest.advanceTimersByTime(60_000));
+    expect(result.current.error).toBeNull();
+    expect(result.current.heading).toBeCloseTo(45, 9);
+  });
+
+  it('keeps a failure that the watch reported after the wait, when readings come later', async () => {
+    const watch = fakeWatch();
+    const { result } = renderHook(() => useHeading(true));
+    await act(async () => {});
+    act(() => jest.advanceTimersByTime(FIRST_READING_WAIT_MS));
+    act(() => watch.fail('Sensor lost'));
+    act(() => watch.sample(at(90)));
+    expect(result.current.error).toBe('Sensor lost');
+  });
+
+  it('says nothing once switched off before the wait is over', async () => {
+    fakeWatch();
+    const { result, rerender } = renderHook(({ on }: { on: boolean }) => useHeading(on), {
+      initialProps: { on: true },
+    });
+    await act(async () => {});
+    rerender({ on: false });
+    act(() => jest.advanceTimersByTime(FIRST_READING_WAIT_MS * 2));
+    expect(result.current.error).toBeNull();
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 
