@@ -1,15 +1,14 @@
-import { useFonts } from 'expo-font';
 import { DarkTheme, Stack, ThemeProvider } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 
 import { SessionProvider, useSession } from '../core/session';
-import { FONTS } from '../ui/fonts';
+import { useFontsReady } from '../ui/fonts';
 import { SkyProvider } from '../ui/sky';
 import { C } from '../ui/theme';
 
-// The splash stays up until the fonts are in and the session is restored.
+// The splash stays up until the fonts are in (or given up on) and the session is restored.
 SplashScreen.preventAutoHideAsync().catch(() => {});
 
 const NAVIGATION_THEME = {
@@ -45,13 +44,13 @@ export function RootNavigator() {
 }
 
 export function Root() {
-  const [fontsLoaded] = useFonts(FONTS);
+  const fontsReady = useFontsReady();
   return (
     <SessionProvider>
       <ThemeProvider value={NAVIGATION_THEME}>
         <SkyProvider>
           <StatusBar style="light" />
-          {fontsLoaded ? <RootNavigator /> : null}
+          {fontsReady ? <RootNavigator /> : null}
         </SkyProvider>
       </ThemeProvider>
     </SessionProvider>

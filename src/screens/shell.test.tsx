@@ -1,3 +1,4 @@
+import { useFonts } from 'expo-font';
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import * as SplashScreen from 'expo-splash-screen';
 
@@ -18,7 +19,7 @@ jest.mock('../core/api', () => ({
   },
 }));
 
-jest.mock('expo-font', () => ({ useFonts: () => [true, null], isLoaded: () => true }));
+jest.mock('expo-font', () => ({ useFonts: jest.fn(() => [true, null]), isLoaded: () => true }));
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve()),
   hideAsync: jest.fn(() => Promise.resolve()),
@@ -111,5 +112,16 @@ describe('an address that names no screen', () => {
 
     fireEvent.press(screen.getByRole('button', { name: action }));
     await waitFor(() => expect(shown.getPathname()).toBe(landing));
+  });
+});
+
+describe('the fonts', () => {
+  afterEach(() => jest.mocked(useFonts).mockReturnValue([true, null]));
+
+  it('that fail to load do not hold the splash: the app goes on with the platform fonts', async () => {
+    jest.mocked(useFonts).mockReturnValue([false, new Error('font file missing')]);
+    start('/');
+    await waitFor(() => expect(screen.getByText('Score the home before you book it.')).toBeTruthy());
+    expect(SplashScreen.hideAsync).toHaveBeenCalled();
   });
 });

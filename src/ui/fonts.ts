@@ -4,6 +4,9 @@ import { PlusJakartaSans_600SemiBold } from '@expo-google-fonts/plus-jakarta-san
 import { PlusJakartaSans_700Bold } from '@expo-google-fonts/plus-jakarta-sans/700Bold';
 import { PlusJakartaSans_800ExtraBold } from '@expo-google-fonts/plus-jakarta-sans/800ExtraBold';
 
+import { useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
+
 import { F } from './theme';
 
 /** The five fonts, under the family names that `F` uses. */
@@ -14,3 +17,22 @@ export const FONTS = {
   [F.heavy]: PlusJakartaSans_800ExtraBold,
   [F.mono]: JetBrainsMono_500Medium,
 };
+
+/** How long the splash waits for the fonts; past it the app goes on with the platform's own. */
+export const FONT_WAIT_MS = 4000;
+
+/**
+ * Whether the app may show its screens: once the five fonts are loaded, once loading them failed, or once
+ * the wait is over. A text whose font is missing falls back to the platform's font.
+ */
+export function useFontsReady(): boolean {
+  const [loaded, error] = useFonts(FONTS);
+  const [waited, setWaited] = useState(false);
+  const settled = loaded || error != null;
+  useEffect(() => {
+    if (settled) return;
+    const wait = setTimeout(() => setWaited(true), FONT_WAIT_MS);
+    return () => clearTimeout(wait);
+  }, [settled]);
+  return settled || waited;
+}
