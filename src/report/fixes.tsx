@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Issue } from '../core/records';
 import { C, Eyebrow, Txt } from '../ui/kit';
-import { bySeverity, issueKey } from './defects';
+import { bySeverity, listKeys } from './defects';
 import { RemedyPoints } from './remedy';
 import { fixSeverity } from './tab-tables';
 
@@ -18,11 +18,13 @@ type FixesProps = {
 
 /** The numbered fix cards, serious first; the service's order within one severity. */
 export function Fixes({ issues, where }: FixesProps) {
+  const sorted = bySeverity(issues);
+  const keys = listKeys(sorted);
   return (
     <View style={styles.list}>
-      {bySeverity(issues).map((issue, i) => (
+      {sorted.map((issue, i) => (
         <Fix
-          key={issueKey(issue)}
+          key={keys[i]}
           n={i + 1}
           issue={issue}
           big={issue.severity !== 'minor' && i < BIG_CARDS}

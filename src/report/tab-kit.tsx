@@ -6,7 +6,7 @@ import Svg, { Circle, Text as SvgText } from 'react-native-svg';
 
 import type { Issue, Severity, Strength } from '../core/records';
 import { C, Card, Chip, Eyebrow, F, Icon, scoreColor, Txt, type Score } from '../ui/kit';
-import { issueKey } from './defects';
+import { listKeys } from './defects';
 import { arcDashes } from './score-ring';
 
 const RADIUS = 40;
@@ -146,13 +146,14 @@ export function Jumps({ items, onJump }: { items: readonly JumpItem[]; onJump: (
 /** The things already right, or nothing when there are none. */
 export function Right({ items }: { items: readonly Strength[] }) {
   if (items.length === 0) return null;
+  const keys = listKeys(items);
   return (
     <View style={styles.column}>
       <Txt weight="bold" variant="body" style={{ color: C.good }}>
         Already right · keep as is
       </Txt>
-      {items.map((item) => (
-        <View key={issueKey(item)} style={styles.line}>
+      {items.map((item, i) => (
+        <View key={keys[i]} style={styles.line}>
           <Icon name="check" size={18} color={C.good} />
           <Txt variant="body" style={styles.grow}>
             <Txt weight="medium" variant="body">
