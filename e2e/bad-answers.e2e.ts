@@ -89,14 +89,20 @@ test.describe('a request without an answer', () => {
   }) => {
     await signInAs(page, standIn, PHONE);
     await page.clock.install();
-    // The stand-in holds its answer far longer than the app's clock will be run on.
+    await page.goto('/');
+    const row = page.getByRole('button', { name: 'Sunrise Apartments 302', exact: true });
+    await expect(row).toBeVisible();
+    // From here the page's clock moves only when the test says.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+    // The stand-in holds its answer far longer than the page's clock will be run on.
     await standIn.fault({ op: 'layout', delayMs: 20_000 });
-    await page.goto('/layout/13');
+    await row.click();
     await expect.poll(async () => (await standIn.requests('layout')).length).toBe(1);
-    await page.clock.runFor(29_000);
+    await page.clock.runFor(29_999);
     await expect(page.getByText(NO_ANSWER)).toHaveCount(0);
-    await page.clock.runFor(1_000);
+    await page.clock.runFor(1);
     await expect(page.getByText(NO_ANSWER)).toBeVisible();
-    await expect(button(page, 'Back')).toBeVisible();
+    await button(page, 'Back').click();
+    await expect(row).toBeVisible();
   });
 });

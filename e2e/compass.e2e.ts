@@ -90,6 +90,9 @@ test.describe('the plan view and the phone compass', () => {
   }) => {
     await page.clock.install();
     await page.goto('/layout/13');
+    await expect(page.getByRole('button', { name: 'Edit North', exact: true })).toBeVisible();
+    // From here the page's clock moves only when the test says.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
     await page.getByRole('button', { name: 'Edit North', exact: true }).click();
     await expect(page.getByText('Reading the compass…')).toBeVisible();
     await page.clock.runFor(4_900);
