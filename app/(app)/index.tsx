@@ -1,3 +1,3 @@
-import { Home } from '../../src/screens/index';
+import { Home } from '../../src/screens/home';
 
 export default Home;

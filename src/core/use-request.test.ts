@@ -135,6 +135,18 @@ describe('useLoad', () => {
     expect(result.current).toBe(before);
   });
 
+  it('gives the load the value held when it starts', async () => {
+    const load = jest.fn(async (held: number | null) => (held ?? 0) + 1);
+    const { result } = renderHook(() => useLoad(load));
+    await act(async () => {});
+    act(() => result.current.set(10));
+    await act(async () => {
+      await result.current.reload();
+    });
+    expect(load.mock.calls).toEqual([[null], [10]]);
+    expect(result.current.data).toBe(11);
+  });
+
   it('calls the load the screen holds now', async () => {
     const { result, rerender } = renderHook(({ id }: { id: string }) => useLoad(async () => `layout ${id}`), {
       initialProps: { id: 'a' },

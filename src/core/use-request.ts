@@ -57,8 +57,11 @@ function useLatest<F>(value: F) {
   return ref;
 }
 
-/** A load that runs when the screen opens and again on demand (pull to refresh, "Try again"). */
-export function useLoad<T>(load: () => Promise<T>, options: LoadOptions<T> = {}): Load<T> {
+/**
+ * A load that runs when the screen opens and again on demand (pull to refresh, "Try again"). The load is
+ * given the value held when it starts, for one that keeps part of it.
+ */
+export function useLoad<T>(load: (held: T | null) => Promise<T>, options: LoadOptions<T> = {}): Load<T> {
   const aliveRef = useAlive();
   const own = useErrorLine();
   const line = options.errorLine ?? own;
@@ -66,14 +69,16 @@ export function useLoad<T>(load: () => Promise<T>, options: LoadOptions<T> = {})
   const [data, setData] = useState<T | null>(null);
   const [busy, setBusy] = useState(options.onOpen !== false);
   const newest = useRef(0);
+  const heldRef = useRef<T | null>(null);
 
   const reload = useCallback(async (): Promise<T | null> => {
     const ticket = ++newest.current;
     const current = () => aliveRef.current && ticket === newest.current;
     setBusy(true);
     try {
-      const answer = await latestRef.current.load();
+      const answer = await latestRef.current.load(heldRef.current);
       if (!current()) return null;
+      heldRef.current = answer;
       setData(answer);
       latestRef.current.setError(null);
       latestRef.current.onDone?.(answer);
@@ -94,6 +99,7 @@ export function useLoad<T>(load: () => Promise<T>, options: LoadOptions<T> = {})
   const set = useCallback(
     (value: T) => {
       drop();
+      heldRef.current = value;
       setData(value);
     },
     [drop],

@@ -52,6 +52,11 @@ export function TopBar({ title, sub, close, onBack, right }: TopBarProps) {
   );
 }
 
+/** The header of a tab's screen, above its scroll: its title or mark at the start, its action at the end. */
+export function TabHead({ children }: { children?: ReactNode }) {
+  return <View style={styles.tabHead}>{children}</View>;
+}
+
 /** The progress of a wizard: the current step and those before it lit. */
 export function StepBars({ step, of = 3 }: { step: number; of?: number }) {
   return (
@@ -78,6 +83,13 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: C.line,
     backgroundColor: 'rgba(11,13,18,0.80)',
+  },
+  tabHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 12,
   },
   backButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1, flexShrink: 1, minWidth: 0 },

@@ -2,16 +2,15 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import * as Haptics from 'expo-haptics';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 
+import { mockInsets, mockRouter } from '../test/stand-ins';
 import { BottomBar } from './bottom-bar';
 import { Icon } from './icons';
 import { SkyProvider } from './sky';
 import { withFakeFrames } from './sky/test-frames';
 import { C, F } from './theme';
 
-const mockRouter = { push: jest.fn(), replace: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter, router: mockRouter }));
-const mockInsets = { top: 0, right: 0, bottom: 0, left: 0 };
-jest.mock('react-native-safe-area-context', () => ({ useSafeAreaInsets: () => mockInsets }));
+jest.mock('expo-router', () => require('../test/stand-ins').expoRouter);
+jest.mock('react-native-safe-area-context', () => require('../test/stand-ins').safeArea);
 jest.mock('expo-haptics', () => ({
   impactAsync: jest.fn(() => Promise.resolve()),
   ImpactFeedbackStyle: { Light: 'light', Medium: 'medium', Heavy: 'heavy' },

@@ -1,6 +1,6 @@
 // The screen kit in one place: screens import their pieces from here.
 export { Avatar, ScorePill } from './badges';
-export { FootBar, StepBars, TopBar } from './bars';
+export { FootBar, StepBars, TabHead, TopBar } from './bars';
 export { Logo, Wordmark } from './brand';
 export { Button, type ButtonKind } from './button';
 export { Card, SectionHead } from './card';

@@ -3,16 +3,8 @@ import { KeyboardAvoidingView, RefreshControl, ScrollView, Text } from 'react-na
 
 import { Screen } from './screen';
 
-jest.mock('react-native-safe-area-context', () => {
-  const { View } = jest.requireActual('react-native');
-  return { SafeAreaView: (props: object) => <View testID="safe-area" {...props} /> };
-});
-jest.mock('./bottom-bar', () => ({
-  BottomBar: ({ active }: { active: string }) => {
-    const { Text: T } = jest.requireActual('react-native');
-    return <T>bottom bar {active}</T>;
-  },
-}));
+jest.mock('react-native-safe-area-context', () => require('../test/stand-ins').safeArea);
+jest.mock('./bottom-bar', () => require('../test/stand-ins').bottomBar);
 
 function deferred() {
   let resolve!: () => void;

@@ -1,11 +1,10 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ActivityIndicator, Pressable, StyleSheet, View, type ScrollView } from 'react-native';
 
 import type { Analysis } from '../../core/records';
 import { useSession } from '../../core/session';
-import { Button, C, ErrorText, Icon, TopBar, Txt } from '../../ui/kit';
+import { Button, C, ErrorText, Icon, Screen, TopBar, Txt } from '../../ui/kit';
 import { useSky } from '../../ui/sky';
 import { moodOf, moodScore, topBarSub } from './rules';
 import { SetupFooter, SetupView } from './setup-view';
@@ -33,7 +32,7 @@ export function LayoutScreen() {
 
   if (!held || !view) {
     return (
-      <SafeAreaView style={[styles.screen, styles.centred]} edges={['top', 'bottom']}>
+      <Screen scroll={false} contentStyle={styles.centred}>
         {state.error ? (
           <View style={styles.failed}>
             <ErrorText>{state.error}</ErrorText>
@@ -42,28 +41,33 @@ export function LayoutScreen() {
         ) : (
           <ActivityIndicator color={C.glow} size="large" />
         )}
-      </SafeAreaView>
+      </Screen>
     );
   }
 
   const plot = held.kind === 'plot';
+  const top = (
+    <TopBar
+      title={held.title ?? ''}
+      sub={topBarSub(held)}
+      onBack={back}
+      right={plot ? undefined : <LockButton state={state} held={held} />}
+    />
+  );
+  const setup = view === 'setup' && !plot;
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <TopBar
-        title={held.title ?? ''}
-        sub={topBarSub(held)}
-        onBack={back}
-        right={plot ? undefined : <LockButton state={state} held={held} />}
-      />
-      <ScrollView ref={scroll} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        {view === 'setup' && !plot ? (
-          <SetupView state={state} held={held} userName={user?.name} />
-        ) : (
-          <ReportPlaceholder state={state} />
-        )}
-      </ScrollView>
-      {plot ? null : view === 'setup' ? <SetupFooter state={state} held={held} /> : null}
-    </SafeAreaView>
+    <Screen
+      head={top}
+      foot={setup ? <SetupFooter state={state} held={held} /> : null}
+      scrollRef={scroll}
+      contentStyle={styles.body}
+    >
+      {setup ? (
+        <SetupView state={state} held={held} userName={user?.name} />
+      ) : (
+        <ReportPlaceholder state={state} />
+      )}
+    </Screen>
   );
 }
 
@@ -107,7 +111,6 @@ function useSkyMood(score: number | null) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   centred: { alignItems: 'center', justifyContent: 'center' },
   failed: { alignItems: 'center', gap: 16, paddingHorizontal: 24 },
   body: { padding: 16, gap: 14, paddingBottom: 32 },

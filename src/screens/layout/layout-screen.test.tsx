@@ -3,17 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { api } from '../../core/api';
 import type { Analysis } from '../../core/records';
 import { webHost } from '../../core/settings';
+import { routeParams } from '../../test/stand-ins';
 import { LayoutScreen } from './index';
 import { LOCKED_NOTICE } from './rules';
 
-const mockRouter = { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => false) };
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  useLocalSearchParams: () => ({ id: '13' }),
-}));
-jest.mock('react-native-safe-area-context', () => ({
-  SafeAreaView: jest.requireActual('react-native').View,
-}));
+jest.mock('expo-router', () => require('../../test/stand-ins').expoRouter);
+jest.mock('react-native-safe-area-context', () => require('../../test/stand-ins').safeArea);
 jest.mock('../../core/session', () => ({ useSession: () => ({ user: { name: 'Priya Sharma' } }) }));
 jest.mock('../../ui/sky', () => ({ useSky: () => ({ launchComet: jest.fn(), setMood: jest.fn() }) }));
 // The plan tools draw images and read sensors; here they only say how they were set up.
@@ -53,7 +48,10 @@ async function open(fields: Partial<Analysis>) {
 
 const byRole = (name: string) => screen.getByRole('button', { name });
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  routeParams.id = '13';
+});
 
 describe('the set-up view', () => {
   it('before the plan is read: the door tool is off, North works, and the footer reads the plan', async () => {

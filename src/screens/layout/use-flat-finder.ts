@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { api } from '../../core/api';
 import type { FlatBox } from '../../core/records';
 import { useAction, type ErrorLine } from '../../core/use-request';
-import { openWebPage } from '../../layouts/open';
+import { clusterPage, openWebPage } from '../../core/website';
 import { pickKey, shouldAutoFind, type View } from './rules';
 import { useOnApplied, type LayoutRecord } from './use-layout-record';
 
@@ -58,7 +58,7 @@ export function useFlatFinder(
 
   const split = useAction(() => api.splitCluster(id), {
     errorLine,
-    onDone: () => openWebPage(`/cluster?id=${encodeURIComponent(String(id))}`),
+    onDone: () => openWebPage(clusterPage(id)),
   });
 
   const compareAll = async () => {

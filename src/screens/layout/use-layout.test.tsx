@@ -3,13 +3,16 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { api, ApiError } from '../../core/api';
 import { deferred } from '../../core/deferred';
 import type { Analysis } from '../../core/records';
-import { openWebPage } from '../../layouts/open';
+import { openWebPage } from '../../core/website';
 import { CARPET_MESSAGE } from './rules';
 import { useLayout } from './use-layout';
 
 const mockLaunchComet = jest.fn();
 jest.mock('../../ui/sky', () => ({ useSky: () => ({ launchComet: mockLaunchComet, setMood: jest.fn() }) }));
-jest.mock('../../layouts/open', () => ({ openWebPage: jest.fn() }));
+jest.mock('../../core/website', () => ({
+  ...jest.requireActual('../../core/website'),
+  openWebPage: jest.fn(),
+}));
 jest.mock('../../core/api', () => ({
   ...jest.requireActual('../../core/api'),
   api: {

@@ -19,7 +19,7 @@ jest.mock('../../ui/bottom-bar', () => ({
     return <T>bottom bar {active}</T>;
   },
 }));
-jest.mock('../../layouts/open', () => ({ openLayout: jest.fn(), openWebPage: jest.fn() }));
+jest.mock('../../layouts/open', () => ({ openLayout: jest.fn() }));
 jest.mock('../../core/api', () => ({
   ...jest.requireActual('../../core/api'),
   api: { layouts: jest.fn(), spaces: jest.fn(), brochures: jest.fn() },

@@ -4,7 +4,7 @@ import { api } from '../../core/api';
 import type { PersonalNumerology } from '../../core/records';
 import { useLoad } from '../../core/use-request';
 import { C, Card, Chip, ErrorText, scoreColor, Screen, SectionHead, TopBar, Txt } from '../../ui/kit';
-import { colourDot } from '../lucky-colours';
+import { colourDot } from '../../ui/lucky-colours';
 import { Meaning, Numbers } from './parts';
 import { barShare, everyLine, firstLine, headerSub, KEYWORDS, phoneDetail, scoreFigure } from './rules';
 

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
 import { webHost } from '../../core/settings';
-import { openWebPage } from '../../layouts/open';
+import { openWebPage } from '../../core/website';
 import { Card, ChoiceCard, LinkRow } from '../../ui/kit';
 import { StepHead } from '../../ui/wizard';
 import { SCAN_KINDS } from './rules';

@@ -1,4 +1,4 @@
-import { canSendCode, canVerify, cleanCode, markedBox, shownNumber, waitText } from './rules';
+import { canSendCode, canVerify, cleanCode, markedBox, waitText } from './rules';
 
 describe('the phone number', () => {
   it.each([
@@ -9,14 +9,6 @@ describe('the phone number', () => {
     ['', false],
   ])('%p can be sent: %p', (phone, ok) => {
     expect(canSendCode(phone)).toBe(ok);
-  });
-
-  it.each([
-    ['9876543210', '+91 98765 43210'],
-    ['+91 9876543210', '+91 98765 43210'],
-    ['098765-43210', '+91 98765 43210'],
-  ])('%p shows as %p', (phone, shown) => {
-    expect(shownNumber(phone)).toBe(shown);
   });
 });
 

@@ -1,23 +1,13 @@
 // The sign-in screen's checks and shown forms, kept apart from the screen so that they can be tested
 // as plain functions.
+import { phoneDigits } from '../../core/phone';
 
 /** Seconds before a code may be sent again. */
 export const RESEND_WAIT = 120;
 
-/** Every character of the phone text that is a digit. */
-export function phoneDigits(phone: string): string {
-  return phone.replace(/\D/g, '');
-}
-
 /** "Send code" needs at least ten digits in the phone text. */
 export function canSendCode(phone: string): boolean {
   return phoneDigits(phone).length >= 10;
-}
-
-/** The number as the code step shows it: "+91 " and the last ten digits, five and five. */
-export function shownNumber(phone: string): string {
-  const last = phoneDigits(phone).slice(-10);
-  return `+91 ${last.slice(0, -5)} ${last.slice(-5)}`;
 }
 
 /** A typed or pasted code: its digits only, the first six of them. */

@@ -10,9 +10,7 @@ jest.mock('../../core/api', () => ({
 
 const mockSignIn = jest.fn(async () => {});
 jest.mock('../../core/session', () => ({ useSession: () => ({ signIn: mockSignIn }) }));
-jest.mock('react-native-safe-area-context', () => ({
-  SafeAreaView: ({ children }: { children: React.ReactNode }) => children,
-}));
+jest.mock('react-native-safe-area-context', () => require('../../test/stand-ins').safeArea);
 
 const mocked = jest.mocked(api);
 

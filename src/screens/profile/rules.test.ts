@@ -6,11 +6,10 @@ import {
   CITY_MISSING,
   NAME_MISSING,
   placeOf,
-  signedInNumber,
   WELCOME_DATE_WRONG,
   type AccountForm,
   type WelcomeForm,
-} from './profile-rules';
+} from './rules';
 
 const NOW = Date.parse('2026-12-26T12:00:00Z');
 const PLACE = { locality: 'Baner', city: 'Pune ', state: 'Maharashtra', country: 'India' };
@@ -93,20 +92,6 @@ describe('the Account checks and body', () => {
       email: 'a@b.in',
       city: 'Pune',
     });
-  });
-});
-
-describe('the number signed in with', () => {
-  it.each([
-    ['+919876543210', '+91 98765 43210'],
-    ['919876543210', '+91 98765 43210'],
-    ['98765-43210', '+91 98765 43210'],
-    ['12345678', '+91 12345 678'],
-    [null, null],
-    ['', null],
-    ['+-', null],
-  ])('%s reads %s', (phone, shown) => {
-    expect(signedInNumber(phone)).toBe(shown);
   });
 });
 

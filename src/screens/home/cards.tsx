@@ -1,110 +1,15 @@
-import { Redirect, useRouter } from 'expo-router';
-import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+// Home's cards: the personal numbers, the layouts, the lucky things and the consultation.
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { AnalysisSummary, CoreNumbers, PersonalNumerology, SuitedNumber } from '../core/records';
-import { EXPERT } from '../core/settings';
-import { useSession } from '../core/session';
-import { LayoutRow, PillKey } from '../layouts/layout-row';
-import { openLayout, openWebPage } from '../layouts/open';
-import { useAlive } from '../core/alive';
-import { BottomBar } from '../ui/bottom-bar';
-import { Avatar, Button, C, Card, Chip, ErrorText, H1, Icon, SectionHead, Txt, Wordmark } from '../ui/kit';
-import { loadHome, NOTHING_HELD, type HomeHeld } from './home-load';
-import { compareIds, firstName, hasLuckyCard, HOME_ROWS, yearLine } from './home-text';
-import { colourDot } from './lucky-colours';
-
-/** The first screen of the signed-in group; a user without a name fills in the first-run profile first. */
-export function Home() {
-  const { user } = useSession();
-  if (user && !user.name) return <Redirect href="/welcome" />;
-  return <HomeScreen name={user?.name} />;
-}
-
-function useHomeLoad() {
-  const alive = useAlive();
-  const [held, setHeld] = useState<HomeHeld>(NOTHING_HELD);
-  const [refreshing, setRefreshing] = useState(false);
-
-  const load = async () => {
-    const change = await loadHome();
-    if (alive.current) setHeld(change);
-  };
-
-  const refresh = async () => {
-    setRefreshing(true);
-    await load();
-    if (alive.current) setRefreshing(false);
-  };
-
-  // Once when Home opens; later loads come from a pull or "Try again".
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    load();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  return { held, load, refresh, refreshing };
-}
-
-function HomeScreen({ name }: { name: string | null | undefined }) {
-  const router = useRouter();
-  const { held, load, refresh, refreshing } = useHomeLoad();
-  const { numerology, rows, error } = held;
-  const nothingHeld = !numerology && !rows;
-  const toAccount = () => router.replace('/account');
-
-  return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
-      <View style={styles.header}>
-        <Wordmark size={28} />
-        <Avatar name={name} onPress={toAccount} />
-      </View>
-      <ScrollView
-        contentContainerStyle={styles.column}
-        refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={C.glow} colors={[C.glow]} />
-        }
-      >
-        <View style={styles.greeting}>
-          <H1 size={34}>Hello {firstName(name)}.</H1>
-          {numerology?.years?.current ? (
-            <Txt variant="body" style={styles.body}>
-              {yearLine(numerology.years.current)}
-            </Txt>
-          ) : null}
-        </View>
-        {nothingHeld && !error ? <ActivityIndicator color={C.glow} testID="home-loading" /> : null}
-        {nothingHeld && error ? (
-          <Card>
-            <ErrorText>{error}</ErrorText>
-            <Button kind="ghost" title="Try again" onPress={load} />
-          </Card>
-        ) : null}
-        {numerology ? (
-          <NumbersCard
-            numerology={numerology}
-            onMeaning={() => router.push('/numerology')}
-            onAddBirthDate={toAccount}
-          />
-        ) : null}
-        {rows ? (
-          <LayoutsCard
-            rows={rows}
-            onSeeAll={() => router.replace('/layouts')}
-            onScan={() => router.push('/scan')}
-            onCompare={(ids) => router.push({ pathname: '/compare', params: { ids: ids.join(',') } })}
-          />
-        ) : null}
-        {numerology && hasLuckyCard(numerology) ? <LuckyCard numerology={numerology} /> : null}
-        <ConsultCard />
-        {error && !nothingHeld ? <ErrorText>{error}</ErrorText> : null}
-      </ScrollView>
-      <BottomBar active="home" />
-    </SafeAreaView>
-  );
-}
+import type { AnalysisSummary, CoreNumbers, PersonalNumerology, SuitedNumber } from '../../core/records';
+import { EXPERT } from '../../core/settings';
+import { LayoutRow, PillKey } from '../../layouts/layout-row';
+import { openWebPage } from '../../core/website';
+import { openLayout } from '../../layouts/open';
+import { Button, C, Card, Chip, Icon, SectionHead, Txt } from '../../ui/kit';
+import { colourDot } from '../../ui/lucky-colours';
+import { compareIds, HOME_ROWS } from './rules';
 
 function NumberTile({
   value,
@@ -136,7 +41,7 @@ type NumbersCardProps = {
   onAddBirthDate: () => void;
 };
 
-function NumbersCard({ numerology, onMeaning, onAddBirthDate }: NumbersCardProps) {
+export function NumbersCard({ numerology, onMeaning, onAddBirthDate }: NumbersCardProps) {
   const n: CoreNumbers = numerology.numbers;
   return (
     <Card>
@@ -168,7 +73,7 @@ type LayoutsCardProps = {
   onCompare: (ids: AnalysisSummary['id'][]) => void;
 };
 
-function LayoutsCard({ rows, onSeeAll, onScan, onCompare }: LayoutsCardProps) {
+export function LayoutsCard({ rows, onSeeAll, onScan, onCompare }: LayoutsCardProps) {
   const ids = compareIds(rows);
   return (
     <Card>
@@ -231,7 +136,7 @@ function LuckyNumber({ suited }: { suited: SuitedNumber }) {
   );
 }
 
-function LuckyCard({ numerology }: { numerology: PersonalNumerology }) {
+export function LuckyCard({ numerology }: { numerology: PersonalNumerology }) {
   const { suited, lucky_days: days, lucky_colours: colours, phone } = numerology;
   return (
     <Card>
@@ -278,7 +183,7 @@ function LuckyCard({ numerology }: { numerology: PersonalNumerology }) {
   );
 }
 
-function ConsultCard() {
+export function ConsultCard() {
   return (
     <Pressable
       onPress={() => openWebPage('/consult')}
@@ -300,16 +205,6 @@ function ConsultCard() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-  },
-  column: { padding: 16, gap: 16 },
-  greeting: { gap: 6 },
   body: { color: C.body },
   tiles: { flexDirection: 'row', gap: 10 },
   tile: {

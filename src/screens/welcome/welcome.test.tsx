@@ -1,18 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { api, ApiError } from '../core/api';
-import type { User } from '../core/records';
-import { findAddress } from './place';
-import { mockRouter, session } from './profile-test-mocks';
-import { FINDING, LOCATION_OFF, NO_ADDRESS, NOT_DETECTED, Welcome } from './welcome';
+import { api, ApiError } from '../../core/api';
+import { findAddress } from '../../core/place';
+import type { User } from '../../core/records';
+import { mockRouter } from '../../test/stand-ins';
+import { session } from '../profile/test-session';
+import { Welcome } from './index';
+import { FINDING, LOCATION_OFF, NO_ADDRESS, NOT_DETECTED } from './rules';
 
-jest.mock('expo-router', () => ({ useRouter: () => require('./profile-test-mocks').mockRouter }));
-jest.mock('react-native-safe-area-context', () => ({
-  SafeAreaView: jest.requireActual('react-native').View,
+jest.mock('expo-router', () => require('../../test/stand-ins').expoRouter);
+jest.mock('react-native-safe-area-context', () => require('../../test/stand-ins').safeArea);
+jest.mock('../../core/session', () => ({ useSession: () => require('../profile/test-session').session }));
+jest.mock('../../core/api', () => ({
+  ...jest.requireActual('../../core/api'),
+  api: { updateMe: jest.fn() },
 }));
-jest.mock('../core/session', () => ({ useSession: () => require('./profile-test-mocks').session }));
-jest.mock('../core/api', () => ({ ...jest.requireActual('../core/api'), api: { updateMe: jest.fn() } }));
-jest.mock('./place', () => ({ findAddress: jest.fn() }));
+jest.mock('../../core/place', () => ({ findAddress: jest.fn() }));
 
 const updateMe = api.updateMe as jest.Mock;
 const lookup = findAddress as jest.Mock;

@@ -1,25 +1,25 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 
-import { api, ApiError } from '../core/api';
-import type { User } from '../core/records';
-import { WEB_URL } from '../core/settings';
-import { openWebPage } from '../layouts/open';
-import { Account, SAVED_MS, useSavedFlag } from './account';
-import { session } from './profile-test-mocks';
+import { api, ApiError } from '../../core/api';
+import type { User } from '../../core/records';
+import { WEB_URL } from '../../core/settings';
+import { openWebPage } from '../../core/website';
+import { session } from '../profile/test-session';
+import { Account } from './index';
+import { SAVED_MS, useSavedFlag } from './use-account';
 
-jest.mock('react-native-safe-area-context', () => ({
-  SafeAreaView: jest.requireActual('react-native').View,
+jest.mock('react-native-safe-area-context', () => require('../../test/stand-ins').safeArea);
+jest.mock('../../core/session', () => ({ useSession: () => require('../profile/test-session').session }));
+jest.mock('../../core/api', () => ({
+  ...jest.requireActual('../../core/api'),
+  api: { updateMe: jest.fn() },
 }));
-jest.mock('../core/session', () => ({ useSession: () => require('./profile-test-mocks').session }));
-jest.mock('../core/api', () => ({ ...jest.requireActual('../core/api'), api: { updateMe: jest.fn() } }));
-jest.mock('../layouts/open', () => ({ openWebPage: jest.fn() }));
+jest.mock('../../core/website', () => ({
+  ...jest.requireActual('../../core/website'),
+  openWebPage: jest.fn(),
+}));
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.4.2' }));
-jest.mock('../ui/bottom-bar', () => ({
-  BottomBar: ({ active }: { active: string }) => {
-    const { Text } = jest.requireActual('react-native');
-    return <Text>bottom bar {active}</Text>;
-  },
-}));
+jest.mock('../../ui/bottom-bar', () => require('../../test/stand-ins').bottomBar);
 
 const updateMe = api.updateMe as jest.Mock;
 const PRIYA: User = {

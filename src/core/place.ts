@@ -1,6 +1,13 @@
 import * as Location from 'expo-location';
 
-import type { FoundAddress } from './profile-rules';
+/** An address as reverse geocoding gives it; any member may be missing. */
+export interface FoundAddress {
+  district?: string | null;
+  subregion?: string | null;
+  city?: string | null;
+  region?: string | null;
+  country?: string | null;
+}
 
 export type PlaceLookup =
   { status: 'denied' } | { status: 'none' } | { status: 'found'; address: FoundAddress };

@@ -1,5 +1,5 @@
-import { C } from '../ui/kit';
 import { entryOf } from '../core/lookup';
+import { C } from './theme';
 
 /** The dot of each lucky colour the service names, matched exactly as written. */
 export const COLOURS: Readonly<Record<string, string>> = {

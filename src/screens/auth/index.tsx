@@ -1,10 +1,10 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { useSession } from '../core/session';
-import { redeemCode } from '../core/website-sign-in';
-import { C } from '../ui/theme';
+import { useSession } from '../../core/session';
+import { redeemCode } from '../../core/website-sign-in';
+import { C, Screen } from '../../ui/kit';
 
 /** Where the website's return link lands: finishes the sign-in with its code, then leaves. */
 export function AuthReturn() {
@@ -38,12 +38,12 @@ export function AuthReturn() {
   }, [code]);
 
   return (
-    <View style={styles.screen}>
+    <Screen scroll={false} contentStyle={styles.centred}>
       <ActivityIndicator color={C.glow} />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
 });

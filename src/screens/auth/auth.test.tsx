@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { AuthReturn } from './auth';
-import { redeemCode } from '../core/website-sign-in';
+import { AuthReturn } from './index';
+import { redeemCode } from '../../core/website-sign-in';
 
 let mockParams: { code?: string } = {};
 jest.mock('expo-router', () => ({
@@ -12,8 +12,8 @@ jest.mock('expo-router', () => ({
 
 let mockUser: object | null = null;
 const mockSignIn = jest.fn(async () => {});
-jest.mock('../core/session', () => ({ useSession: () => ({ user: mockUser, signIn: mockSignIn }) }));
-jest.mock('../core/website-sign-in', () => ({ redeemCode: jest.fn() }));
+jest.mock('../../core/session', () => ({ useSession: () => ({ user: mockUser, signIn: mockSignIn }) }));
+jest.mock('../../core/website-sign-in', () => ({ redeemCode: jest.fn() }));
 
 const redeem = redeemCode as jest.Mock;
 

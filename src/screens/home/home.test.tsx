@@ -1,36 +1,28 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
-import { api, ApiError } from '../core/api';
-import type { AnalysisSummary, PersonalNumerology, User } from '../core/records';
-import { openLayout, openWebPage } from '../layouts/open';
-import { C } from '../ui/theme';
+import { api, ApiError } from '../../core/api';
+import type { AnalysisSummary, PersonalNumerology, User } from '../../core/records';
+import { openWebPage } from '../../core/website';
+import { openLayout } from '../../layouts/open';
+import { mockRouter } from '../../test/stand-ins';
+import { C } from '../../ui/theme';
 import { Home } from './index';
 
-const mockRouter = { push: jest.fn(), replace: jest.fn() };
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  Redirect: ({ href }: { href: string }) => {
-    const { Text: T } = jest.requireActual('react-native');
-    return <T>redirect {href}</T>;
-  },
+jest.mock('expo-router', () => require('../../test/stand-ins').expoRouter);
+jest.mock('react-native-safe-area-context', () => require('../../test/stand-ins').safeArea);
+jest.mock('../../ui/bottom-bar', () => require('../../test/stand-ins').bottomBar);
+jest.mock('../../layouts/open', () => ({ openLayout: jest.fn() }));
+jest.mock('../../core/website', () => ({
+  ...jest.requireActual('../../core/website'),
+  openWebPage: jest.fn(),
 }));
-jest.mock('react-native-safe-area-context', () => ({
-  SafeAreaView: jest.requireActual('react-native').View,
-}));
-jest.mock('../ui/bottom-bar', () => ({
-  BottomBar: ({ active }: { active: string }) => {
-    const { Text: T } = jest.requireActual('react-native');
-    return <T>bottom bar {active}</T>;
-  },
-}));
-jest.mock('../layouts/open', () => ({ openLayout: jest.fn(), openWebPage: jest.fn() }));
-jest.mock('../core/api', () => ({
-  ...jest.requireActual('../core/api'),
+jest.mock('../../core/api', () => ({
+  ...jest.requireActual('../../core/api'),
   api: { numerology: jest.fn(), layouts: jest.fn() },
 }));
 let mockUser: User | null = null;
-jest.mock('../core/session', () => ({ useSession: () => ({ user: mockUser }) }));
+jest.mock('../../core/session', () => ({ useSession: () => ({ user: mockUser }) }));
 
 const numerology = api.numerology as jest.Mock;
 const layouts = api.layouts as jest.Mock;

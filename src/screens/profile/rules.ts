@@ -1,6 +1,7 @@
 // The checks and bodies of the two profile screens, as pure functions of what was typed.
-import { isoDate } from '../core/dates';
-import type { Gender, User } from '../core/records';
+import { isoDate } from '../../core/dates';
+import type { FoundAddress } from '../../core/place';
+import type { Gender, User } from '../../core/records';
 
 export const NAME_MISSING = 'Please enter your name.';
 export const CITY_MISSING = 'Please enter your city.';
@@ -82,22 +83,6 @@ export function checkAccount(form: AccountForm, now: number = Date.now()): Check
 /** Whether the service kept a name: Home sends a user without one back to Welcome. */
 export function hasName(user: User | null | undefined): boolean {
   return !!user?.name?.trim();
-}
-
-/** The mobile number signed in with, as "+91 98765 43210": the last ten digits; null without digits. */
-export function signedInNumber(phone: string | null | undefined): string | null {
-  const digits = (phone ?? '').replace(/[^0-9]/g, '').slice(-10);
-  if (!digits) return null;
-  return `+91 ${digits.slice(0, 5)} ${digits.slice(5)}`;
-}
-
-/** An address as reverse geocoding gives it; any member may be missing. */
-export interface FoundAddress {
-  district?: string | null;
-  subregion?: string | null;
-  city?: string | null;
-  region?: string | null;
-  country?: string | null;
 }
 
 /** The whole place from a found address. */
