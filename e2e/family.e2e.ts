@@ -123,6 +123,23 @@ test.describe('the family screen', () => {
     });
   }
 
+  for (const [what, fault] of [
+    ['an empty answer', { status: 200 }],
+    ['an answer that is not a list', { status: 200, body: { members: [] } }],
+  ] as const) {
+    test(`${what} to the list shows the fixed text, and the form still adds`, async ({ page, standIn }) => {
+      await standIn.fault({ op: 'members', ...fault });
+      await openFamily(page, standIn);
+      await expect(page.getByText(SERVER_FAULT)).toBeVisible();
+      await expect(page.getByLabel('Loading')).toHaveCount(0);
+      await page.getByLabel('Full name, as commonly used').fill('Kavya Sharma');
+      await page.getByLabel('Date of birth').fill('09-04-2019');
+      await page.getByRole('button', { name: 'Add member' }).click();
+      await expect(page.getByText('Kavya Sharma · Spouse')).toBeVisible();
+      await expect(page.getByText(SERVER_FAULT)).toHaveCount(0);
+    });
+  }
+
   test('a failed profile shows that person without numbers and no message', async ({ page, standIn }) => {
     await standIn.fault({ op: 'myProfile', status: 500 });
     await openFamily(page, standIn);

@@ -63,6 +63,7 @@ test.describe('the numerology page', () => {
     ['a refusal', { status: 404, body: { detail: 'No numbers yet.' } }, 'No numbers yet.'],
     ['a server fault', { status: 500 }, 'Something went wrong on our side. Please try again in a minute.'],
     ['no answer', { drop: true }, "Can't reach sulvo. Check your internet connection and try again."],
+    ['an empty answer', { status: 200 }, 'Something went wrong on our side. Please try again in a minute.'],
   ] as const) {
     test(`a failed load (${what}) shows the message, no cards and no sub line`, async ({ page, standIn }) => {
       await standIn.fault({ op: 'numerology', ...fault });

@@ -303,6 +303,9 @@ function sentAs(sent: SentRequest) {
   };
 }
 
+// The reads whose answer is a list.
+const LIST_READS = ['layouts', 'members', 'spaces', 'brochures', 'allProjects', 'projects'];
+
 describe('the call table', () => {
   it('holds every operation and the two PDF addresses, nothing else', () => {
     const names = operations.map(([name]) => name);
@@ -314,11 +317,25 @@ describe('the call table', () => {
   const rows = operations.map(
     ([name, call, method, path, body, type]) => [name, method, path, call, body, type] as const,
   );
-  it.each(rows)('%s: %s %s', async (_, method, path, call, body, type) => {
-    const sent = recordFetch(() => jsonAnswer(SIGNED_IN));
+  it.each(rows)('%s: %s %s', async (name, method, path, call, body, type) => {
+    const sent = recordFetch(() => jsonAnswer(LIST_READS.includes(name) ? [] : SIGNED_IN));
     await call();
     expect(sent.map(sentAs)).toEqual([{ method, url: BASE + path, body, type, auth: 'Bearer t0k3n' }]);
   });
+
+  it.each(operations.filter(([name]) => LIST_READS.includes(name)))(
+    '%s: an answer that is not a list fails as a fault of the service',
+    async (_, call) => {
+      for (const answer of [{ layouts: [] }, 'rows', 3]) {
+        recordFetch(() => jsonAnswer(answer));
+        await expect(call()).rejects.toMatchObject({
+          message: 'Something went wrong on our side. Please try again in a minute.',
+        });
+      }
+      recordFetch(() => jsonAnswer([{ id: 1 }]));
+      await expect(call()).resolves.toEqual([{ id: 1 }]);
+    },
+  );
 
   it.each<[string, () => Promise<unknown>, string, string]>([
     ['setPerson with null', () => api.setPerson(7, null), '/analyses/7/person?_method=PUT', 'null'],
@@ -519,7 +536,8 @@ describe('ids in paths and queries', () => {
     ['an id with a lone surrogate', () => api.layout('7\uD800'), '/analyses/7%EF%BF%BD'],
     ['a whole emoji', () => api.projects('\uD83C\uDF33'), '/portal/projects?q=%F0%9F%8C%B3'],
   ])('%s is sent, a lone half as U+FFFD', async (_, call, path) => {
-    const sent = recordFetch();
+    // A list is an answer every one of these reads takes.
+    const sent = recordFetch(() => jsonAnswer([]));
     await call();
     expect(sent.map((s) => s.url)).toEqual([BASE + path]);
   });

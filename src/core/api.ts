@@ -61,6 +61,9 @@ function isSignInResult(value: unknown): boolean {
 }
 const SIGNED_IN: Reading = { shaped: isSignInResult };
 
+/** A list read: an answer that is not a list is a fault of the service. */
+const LIST: Reading = { shaped: Array.isArray };
+
 function json(method: string, body: unknown, reading: Reading): RequestOptions {
   return { method, headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body), ...reading };
 }
@@ -200,7 +203,7 @@ export const api = {
   numerology: () => get<PersonalNumerology>('/me/numerology'),
   myProfile: () => get<NumerologyProfile>('/me/profile'),
 
-  layouts: () => get<AnalysisSummary[]>('/analyses'),
+  layouts: () => get<AnalysisSummary[]>('/analyses', LIST),
   upload,
   layout: (id: Id) => get<Analysis>(analysis(id)),
   readPlan: (id: Id) => post<Analysis>(analysis(id, '/detect'), SLOW),
@@ -226,14 +229,14 @@ export const api = {
   setPerson: (id: Id, person: ReadingPerson | null) => putJson<void>(analysis(id, '/person'), person, UNREAD),
   pdfUrl: (id: Id) => withToken(`${API_URL}/api/v1${analysis(id, '/report.pdf')}`),
 
-  members: () => get<FamilyMember[]>('/members'),
+  members: () => get<FamilyMember[]>('/members', LIST),
   addMember: (fields: Partial<FamilyMember>) => postJson<void>('/members', fields, UNREAD),
   updateMember: (id: Id, fields: Partial<FamilyMember>) =>
     putJson<void>(`/members/${encodeId(id)}`, fields, UNREAD),
   deleteMember: (id: Id) => remove(`/members/${encodeId(id)}`),
   memberProfile: (id: Id) => get<NumerologyProfile>(`/members/${encodeId(id)}/profile`),
 
-  spaces: () => get<SpaceSummary[]>('/spaces'),
+  spaces: () => get<SpaceSummary[]>('/spaces', LIST),
   space: (id: Id) => get<Space>(`/spaces/${encodeId(id)}`),
   createSpace: (spaceType: string, title: string) =>
     postJson<Space>('/spaces', { space_type: spaceType, title }),
@@ -246,14 +249,14 @@ export const api = {
   readSpace: (id: Id) => post<Space>(`/spaces/${encodeId(id)}/read`, SLOW),
   deleteSpace: (id: Id) => remove(`/spaces/${encodeId(id)}`),
 
-  brochures: () => get<BrochureSummary[]>('/brochures'),
+  brochures: () => get<BrochureSummary[]>('/brochures', LIST),
   brochure: (id: Id) => get<Brochure>(`/brochures/${encodeId(id)}`),
   uploadBrochure,
   deleteBrochure: (id: Id) => remove(`/brochures/${encodeId(id)}`),
 
   allProjects: (query: string) =>
-    get<PortalProject[]>(`/portal/projects?with_plans=false&q=${encodeText(query)}`),
-  projects: (query: string) => get<PortalProject[]>(`/portal/projects?q=${encodeText(query)}`),
+    get<PortalProject[]>(`/portal/projects?with_plans=false&q=${encodeText(query)}`, LIST),
+  projects: (query: string) => get<PortalProject[]>(`/portal/projects?q=${encodeText(query)}`, LIST),
   projectPlans: (projectId: Id) =>
     get<{ layouts: PortalPlan[] }>(`/portal/projects/${encodeId(projectId)}/layouts`),
   importPlan: (mediaId: Id, kind: LayoutKind) =>
