@@ -50,7 +50,11 @@ describe('the lines', () => {
     'Personal Year 3 is not matched by case.',
   ];
   it('tells the year lines from the number lines by "personal year" in lower case', () => {
-    expect(numberLines(lines)).toEqual(['Your Mulank is 5.', 'Your Bhagyank is 7.', 'Personal Year 3 is not matched by case.']);
+    expect(numberLines(lines)).toEqual([
+      'Your Mulank is 5.',
+      'Your Bhagyank is 7.',
+      'Personal Year 3 is not matched by case.',
+    ]);
     expect(yearLines(lines)).toEqual(['2026 is your personal year 9 - Completion: finish what is open.']);
   });
 
@@ -58,8 +62,14 @@ describe('the lines', () => {
     ['2026 is your personal year 9 - Completion: finish what is open.', 'Finish what is open.'],
     ['Your personal year 1 - New start.   begin things.', 'Begin things.'],
     ['Your personal year 12 - a. b: c', 'B: c'],
-    ['2026 is your personal year 9: finish what is open.', '2026 is your personal year 9: finish what is open.'],
-    ['In 2026. Your personal year 9 - Completion: finish.', 'In 2026. Your personal year 9 - Completion: finish.'],
+    [
+      '2026 is your personal year 9: finish what is open.',
+      '2026 is your personal year 9: finish what is open.',
+    ],
+    [
+      'In 2026. Your personal year 9 - Completion: finish.',
+      'In 2026. Your personal year 9 - Completion: finish.',
+    ],
     ['your personal year 9 - no stop after it', 'Your personal year 9 - no stop after it'],
     ['your personal year - 9 - Completion: x', 'Your personal year - 9 - Completion: x'],
     ['personal year 4 - Build: ', ''],
@@ -129,7 +139,10 @@ describe('the person', () => {
   });
 
   it.each([
-    ['Numerology is a guide.', 'Numerology is a guide. Kua (personal directions) is Feng Shui and sits in that tab.'],
+    [
+      'Numerology is a guide.',
+      'Numerology is a guide. Kua (personal directions) is Feng Shui and sits in that tab.',
+    ],
     [null, 'Kua (personal directions) is Feng Shui and sits in that tab.'],
   ])('closes with %p', (disclaimer, note) => {
     expect(closingNote(disclaimer)).toBe(note);
@@ -151,7 +164,11 @@ describe('whether the readings for a person are asked', () => {
     ['no North', a({ north_angle: null }), false],
     ['no door', a({ entrance: null }), false],
     ['no rooms', a({ rooms: [] }), false],
-    ['a floor of a house read without its own door', a({ entrance: null, house_id: 7, result: { vastu: {} } }), true],
+    [
+      'a floor of a house read without its own door',
+      a({ entrance: null, house_id: 7, result: { vastu: {} } }),
+      true,
+    ],
     ['a floor of a house not read', a({ entrance: null, house_id: 7, result: null }), false],
     ['a plot with a facing', a({ kind: 'plot', north_angle: null, result: { plot: { facing: 'E' } } }), true],
     ['a plot without one', a({ kind: 'plot', result: { plot: { facing: null } } }), false],

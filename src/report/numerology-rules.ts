@@ -74,7 +74,8 @@ export function unitTitle(house: HouseNumber | null | undefined, unit: string): 
 /** "Adds up to 7 (16 → 7) · letter B counted", or what the number is needed for. */
 export function unitSub(house: HouseNumber | null | undefined): string {
   if (!house) return 'Needed for the match score';
-  const compound = house.compound != null && house.compound !== house.number ? ` (${house.compound} → ${house.number})` : '';
+  const compound =
+    house.compound != null && house.compound !== house.number ? ` (${house.compound} → ${house.number})` : '';
   const letters = house.letters ? ` · letter ${house.letters} counted` : '';
   return `Adds up to ${house.number}${compound}${letters}`;
 }
