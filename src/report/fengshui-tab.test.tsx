@@ -92,6 +92,7 @@ const compat: Compatibility = {
 };
 
 const PLAN = { title: 'Balance the elements', focus: [] };
+const VASTU_PLAN = { title: 'Balance the zones', focus: [] };
 
 type Props = Partial<Parameters<typeof FengShuiTab>[0]>;
 
@@ -259,11 +260,18 @@ describe('the tab', () => {
   it.each([
     ['without a balance plan', {}, ['Bagua map', 'Fixes 2', 'Areas', 'Your Kua']],
     ['with one', { balance: { fengshui: PLAN } }, ['Bagua map', 'Fixes 2', 'Areas', 'Balance', 'Your Kua']],
-    ['with only a Vastu plan', { balance: { vastu: PLAN } }, ['Bagua map', 'Fixes 2', 'Areas', 'Your Kua']],
+    [
+      'with only a Vastu plan',
+      { balance: { vastu: VASTU_PLAN } },
+      ['Bagua map', 'Fixes 2', 'Areas', 'Your Kua'],
+    ],
   ])('chips %s', (_, over, chips) => {
     show({ a: record(over) });
     for (const chip of chips) expect(screen.getByText(chip)).toBeOnTheScreen();
-    if (!chips.includes('Balance')) expect(screen.queryByText('Balance')).toBeNull();
+    const withPlan = chips.includes('Balance');
+    if (!withPlan) expect(screen.queryByText('Balance')).toBeNull();
+    expect(screen.queryByText('Balance the elements') !== null).toBe(withPlan);
+    expect(screen.queryByText('Balance the zones')).toBeNull();
   });
 
   it('jumps to a section through the layout screen, 8 points above it', async () => {

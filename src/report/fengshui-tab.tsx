@@ -4,6 +4,7 @@ import { roundHalfUp } from '../compass/angles';
 import type { Analysis, Compatibility, VastuReading } from '../core/records';
 import { Avatar, Button, C, Card, Icon, scoreColor, Txt } from '../ui/kit';
 import { BaguaPlan } from './bagua-plan';
+import { BalanceCard } from './balance-card';
 import { DIR_NAMES } from './directions';
 import {
   areaLine,
@@ -111,6 +112,11 @@ export function FengShuiTab({ a, compat, busy, onAddFengShui, scrollTo, onReload
           <AreaRow key={area.zone} shown={area} vastu={vastu} />
         ))}
       </Section>
+      {balance ? (
+        <View onLayout={jumps.at('bal')}>
+          <BalanceCard plan={balance} commercial={a.category === 'commercial'} />
+        </View>
+      ) : null}
       {kua ? <KuaSection a={a} compat={kua} vastu={vastu} onLayout={jumps.at('kua')} /> : null}
       <Txt variant="note" style={[styles.muted, styles.centred]}>
         Kua is Feng Shui, so it is counted here and not in the Vastu tab.
