@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
+import { ScrollView } from 'react-native';
 
 import { useHeading } from '../../compass/heading';
 import { api } from '../../core/api';
@@ -32,9 +33,20 @@ jest.mock('../../compass/plan-compass', () => ({
 }));
 // The search is tested on its own; here it offers one plan to pick.
 jest.mock('../../catalogue/project-search', () => ({
-  ProjectSearch: ({ onPick }: { onPick: (plan: PortalPlan | null, name: string) => void }) => {
+  ProjectSearch: ({
+    onPick,
+    onFocus,
+  }: {
+    onPick: (plan: PortalPlan | null, name: string) => void;
+    onFocus: () => void;
+  }) => {
     const { Text: T } = jest.requireActual('react-native');
-    return <T onPress={() => onPick({ media_id: 701, bhk: 2 }, 'Skyline Residency')}>pick the 2 BHK</T>;
+    return (
+      <>
+        <T onPress={() => onPick({ media_id: 701, bhk: 2 }, 'Skyline Residency')}>pick the 2 BHK</T>
+        <T onPress={onFocus}>focus the search</T>
+      </>
+    );
   },
 }));
 jest.mock('../../core/api', () => ({
@@ -113,6 +125,43 @@ describe('step 1', () => {
     expect(screen.getByText('One plot · step 2 of 3')).toBeTruthy();
     expect(screen.queryByRole('radio', { name: /^Find my project/ })).toBeNull();
     expect(screen.getByRole('button', { name: 'Take a photo' })).toBeTruthy();
+  });
+});
+
+describe('the search on step 2', () => {
+  const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
+  const focusAt = (y: number) => {
+    fireEvent(screen.getByTestId('project-search'), 'layout', {
+      nativeEvent: { layout: { x: 0, y, width: 380, height: 60 } },
+    });
+    scrollTo.mockClear();
+    fireEvent.press(screen.getByText('focus the search'));
+  };
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    [300, 292],
+    [5, 0],
+  ])('a focus at %s scrolls, 250 ms later, to %s', (top, y) => {
+    render(<Scan />);
+    press('Next · the plan');
+    focusAt(top);
+    act(() => jest.advanceTimersByTime(249));
+    expect(scrollTo).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(scrollTo).toHaveBeenCalledWith({ y, animated: true });
+  });
+
+  it('scrolls nothing once the step has gone', () => {
+    render(<Scan />);
+    press('Next · the plan');
+    focusAt(300);
+    press('Back');
+    scrollTo.mockClear();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(scrollTo).not.toHaveBeenCalled();
   });
 });
 

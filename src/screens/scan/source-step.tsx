@@ -57,7 +57,7 @@ export function SourceStep({ scan, scrollRef }: SourceStepProps) {
         </View>
       )}
       {source === 'catalogue' ? (
-        <View onLayout={(event) => (searchTop.current = event.nativeEvent.layout.y)}>
+        <View testID="project-search" onLayout={(event) => (searchTop.current = event.nativeEvent.layout.y)}>
           <ProjectSearch
             picked={state.plan}
             onPick={(plan, projectName) => dispatch({ type: 'pick', plan, projectName })}
