@@ -117,7 +117,7 @@ function PlanTiles({ plans, picked, onPress }: PlanTilesProps) {
           {NO_PLANS}
         </Txt>
       ) : (
-        <View style={styles.tiles}>
+        <View style={styles.tiles} accessibilityRole="radiogroup">
           {plans.map((plan) => (
             <PlanTile
               key={String(plan.media_id)}

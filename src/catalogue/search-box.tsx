@@ -39,7 +39,7 @@ export function SearchBox({ label, value, onChangeText, loading, onFocus, onClea
           onPress={onClear}
           accessibilityRole="button"
           accessibilityLabel="Clear the search"
-          hitSlop={10}
+          style={styles.clear}
         >
           <Icon name="close" size={18} />
         </Pressable>
@@ -60,5 +60,6 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: C.surface,
   },
+  clear: { width: 44, height: 44, marginRight: -10, alignItems: 'center', justifyContent: 'center' },
   input: { flex: 1, minHeight: 50, color: C.ink, fontFamily: F.regular, fontSize: TYPE.base.fontSize },
 });

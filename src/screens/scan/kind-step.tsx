@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { webHost } from '../../core/settings';
 import { openWebPage } from '../../core/website';
@@ -15,16 +15,18 @@ export function KindStep({ scan }: { scan: ScanScreenState }) {
   return (
     <>
       <StepHead name="Scan layout" step={1} title="What is it?" />
-      {SCAN_KINDS.map((kind) => (
-        <ChoiceCard
-          key={kind.key}
-          icon={kind.icon}
-          title={kind.title}
-          sub={kind.sub}
-          on={state.kind === kind.key}
-          onPress={() => dispatch({ type: 'kind', kind: kind.key })}
-        />
-      ))}
+      <View style={styles.choices} accessibilityRole="radiogroup">
+        {SCAN_KINDS.map((kind) => (
+          <ChoiceCard
+            key={kind.key}
+            icon={kind.icon}
+            title={kind.title}
+            sub={kind.sub}
+            on={state.kind === kind.key}
+            onPress={() => dispatch({ type: 'kind', kind: kind.key })}
+          />
+        ))}
+      </View>
       <Card dashed style={styles.link}>
         <LinkRow
           icon="book"
@@ -49,5 +51,6 @@ export function KindStep({ scan }: { scan: ScanScreenState }) {
 }
 
 const styles = StyleSheet.create({
+  choices: { gap: 12 },
   link: { paddingVertical: 0, paddingHorizontal: 4 },
 });

@@ -79,23 +79,25 @@ export function NorthStep({ scan }: { scan: ScanScreenState }) {
           </Txt>
         </View>
       ) : null}
-      {WAYS.map((option) => {
-        const on = state.way === option.way;
-        const sub =
-          on && option.way === 'compass'
-            ? compassSub(compass.heading, compass.accuracy, compass.error)
-            : option.sub;
-        return (
-          <ChoiceCard
-            key={option.way}
-            icon={option.icon}
-            title={option.title}
-            sub={sub}
-            on={on}
-            onPress={() => dispatch({ type: 'way', way: option.way })}
-          />
-        );
-      })}
+      <View style={styles.ways} accessibilityRole="radiogroup">
+        {WAYS.map((option) => {
+          const on = state.way === option.way;
+          const sub =
+            on && option.way === 'compass'
+              ? compassSub(compass.heading, compass.accuracy, compass.error)
+              : option.sub;
+          return (
+            <ChoiceCard
+              key={option.way}
+              icon={option.icon}
+              title={option.title}
+              sub={sub}
+              on={on}
+              onPress={() => dispatch({ type: 'way', way: option.way })}
+            />
+          );
+        })}
+      </View>
       {marking ? (
         <View style={styles.squares}>
           {SQUARES.map((square) => (
@@ -132,6 +134,7 @@ const styles = StyleSheet.create({
   muted: { color: C.muted },
   needle: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', gap: 10 },
   line: { flex: 1, color: C.body },
+  ways: { gap: 12 },
   squares: { flexDirection: 'row', gap: 8 },
   square: { flex: 1 },
 });
