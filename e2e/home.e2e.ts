@@ -37,7 +37,7 @@ test.describe('Home', () => {
       page.getByText('Your Mulank is 5, ruled by Mercury: quick, curious and good with people.'),
     ).toBeVisible();
 
-    await expect(page.getByRole('link', { name: 'See all 15' })).toBeVisible();
+    await expect(page.getByRole('link', { name: 'See all 16' })).toBeVisible();
     await expect(row(page, 'Sunrise Apartments 302')).toContainText(`Flat · Aundh · ${NOT_SET_UP}`);
     await expect(row(page, 'Riverview Heights · Tower B')).toContainText(`Flat · Baner · ${NOT_SET_UP}`);
     await expect(row(page, 'Plot 17, Wagholi')).toContainText(`Plot · Wagholi · ${NOT_SET_UP}`);

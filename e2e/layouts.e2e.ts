@@ -28,14 +28,14 @@ test.describe('Layouts', () => {
   test('Priya’s layouts, chips and scans', async ({ page, standIn }) => {
     await openLayouts(page, standIn);
     await expect(page.getByText('Your layouts')).toBeVisible();
-    await expect(page.getByText('15 saved')).toBeVisible();
+    await expect(page.getByText('16 saved')).toBeVisible();
     await expect(page.getByText('Tick 2 or 3 to compare them')).toBeVisible();
     for (const label of ['All', 'Flats', 'Shops', 'Houses', 'Plots', 'Not set up']) {
       await expect(chip(page, label)).toBeVisible();
     }
     await expect(chip(page, 'All')).toHaveAttribute('aria-selected', 'true');
     await expect(row(page, 'Skyline Residency · B-1204')).toContainText('Flat · Wakad · 5 days ago');
-    await expect(page.getByRole('button', { name: 'Show 7 more' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Show 8 more' })).toBeVisible();
     await expect(row(page, 'Office 504, Baner')).toHaveCount(0);
 
     await expect(page.getByText('Rooms and spaces')).toBeVisible();
@@ -45,7 +45,7 @@ test.describe('Layouts', () => {
     );
     await expect(page.getByRole('tab', { name: 'Layouts', selected: true })).toBeVisible();
 
-    await page.getByRole('button', { name: 'Show 7 more' }).click();
+    await page.getByRole('button', { name: 'Show 8 more' }).click();
     await expect(row(page, 'Office 504, Baner')).toBeVisible();
     await expect(page.getByRole('button', { name: /^Show \d+ more$/ })).toHaveCount(0);
 
@@ -89,7 +89,7 @@ test.describe('Layouts', () => {
     await expect(box(page, 'Sunrise Apartments 302')).toHaveCount(0);
     await expect(box(page, 'Lakeside Greens · Wing C')).toHaveCount(0);
 
-    await page.getByRole('button', { name: 'Show 7 more' }).click();
+    await page.getByRole('button', { name: 'Show 8 more' }).click();
     await box(page, 'Kulkarni Villa · Ground floor').click();
     await expect(page.getByRole('button', { name: 'Tick one more to compare' })).toBeDisabled();
     await box(page, 'Skyline Residency · B-1204').click();
@@ -209,7 +209,7 @@ test.describe('Layouts’ failures', () => {
     await standIn.fault({ op: 'spaces', status: 500 });
     await standIn.fault({ op: 'brochures', status: 200, body: { brochures: [] } });
     await openLayouts(page, standIn);
-    await expect(page.getByText('15 saved')).toBeVisible();
+    await expect(page.getByText('16 saved')).toBeVisible();
     await expect(row(page, 'Skyline Residency · B-1204')).toBeVisible();
     await expect(page.getByText('Rooms and spaces')).toHaveCount(0);
     await expect(page.getByText('Brochures', { exact: true })).toHaveCount(0);

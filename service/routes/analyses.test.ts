@@ -242,6 +242,32 @@ describe('the person read for', () => {
 });
 
 describe('the records of the fixtures', () => {
+  it('hold a read flat read for someone else, with their own numbers, and the family', async () => {
+    const { get, api, token } = await session();
+    const flat = await get('/analyses/26');
+    expect(flat).toMatchObject({
+      person: { name: 'Ravi Kumar', dob: '1985-06-15', gender: 'M' },
+      person_is_you: false,
+      person_kua: { name: 'Ravi Kumar', kua: 6 },
+    });
+    expect(flat.result.vastu.score).not.toBeNull();
+    const compat = (await get('/analyses/26/compatibility')).compatibility;
+    expect(compat).toMatchObject({
+      person: { name: 'Ravi Kumar', dob: '1985-06-15' },
+      numerology: { mulank: 6, bhagyank: 8, name_number: 7 },
+      kua: 6,
+      group: 'West',
+      brief: { phone: null },
+    });
+    expect(compat.favourable.map((d: any) => d.direction)).toEqual(['W', 'NE', 'SW', 'NW']);
+    const fit = await get('/analyses/26/fit');
+    expect(fit.members.map((m: any) => m.relation)).toEqual(['self', 'spouse', 'child', 'parent']);
+
+    await api.call({ method: 'PUT', url: '/api/v1/analyses/26/person', token, body: null });
+    const mine = (await get('/analyses/26/compatibility')).compatibility;
+    expect(mine).toMatchObject({ person: { name: 'Priya Sharma' }, numerology: { mulank: 5 }, kua: 3 });
+  });
+
   it('hold a house of three floors, each its own analysis, the third not read', async () => {
     const { get } = await session();
     const ground = await get('/analyses/18');

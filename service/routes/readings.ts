@@ -41,6 +41,22 @@ function compatibility(store: Store, entry: AnalysisEntry, view: Analysis): Json
   const out = copy(store.fixtures.compatibility[kindOf(view)]);
   const person = readFor(store, entry);
   out.person = { name: person.name, dob: person.dob, gender: person.gender };
+  if (!person.isYou) {
+    // Someone else: their own numbers and Kua directions, not the account holder's.
+    const other = store.fixtures.compatibility.another_person;
+    const kua = store.fixtures.kua.default ?? {};
+    Object.assign(out, {
+      numerology: copy(other.numerology ?? null),
+      kua: kua.kua ?? null,
+      group: kua.group ?? '',
+      favourable: copy(kua.favourable ?? []),
+      unfavourable: copy(kua.unfavourable ?? []),
+      sleep_head_towards: other.sleep_head_towards ?? null,
+      kua_note: other.kua_note ?? null,
+    });
+    if (isObject(out.brief))
+      out.brief = { ...out.brief, lines: copy(other.lines ?? []), phone: null, phone2: null };
+  }
   const missing: string[] = [];
   if (!person.dob) {
     if (isObject(out.numerology)) out.numerology = { ...out.numerology, ...NO_BIRTH_NUMBERS };

@@ -123,7 +123,8 @@ export interface Fixtures {
   numerology: Record<string, JsonObject>;
   kua: Record<string, JsonObject>;
   orientations: Record<'residential' | 'commercial', JsonObject>;
-  compatibility: Record<'residential' | 'commercial', JsonObject>;
+  /** With `another_person`: the numbers of a person chosen to read for, who is not the account holder. */
+  compatibility: Record<'residential' | 'commercial' | 'another_person', JsonObject>;
   life: Record<'residential' | 'commercial', JsonObject>;
   fit: { family: JsonObject & { members: Record<string, JsonObject> }; owner: JsonObject };
   shopGuide: { guide: JsonObject; washroom: Record<'left' | 'right', JsonObject> };
