@@ -106,3 +106,53 @@ test.describe('a request without an answer', () => {
     await expect(row).toBeVisible();
   });
 });
+
+test.describe('an answer out of shape', () => {
+  const CRASHED = 'This screen could not be shown';
+
+  test('on Home shows the screen’s own page on the sky, and "Try again" brings Home back', async ({
+    page,
+    standIn,
+  }) => {
+    await signInAs(page, standIn, PHONE);
+    const numbers = await (
+      await fetch(`${standIn.url}/api/v1/me/numerology`, {
+        headers: { Authorization: `Bearer ${await standIn.token(PHONE)}` },
+      })
+    ).json();
+    const { suited: _, ...withoutSuited } = numbers as Record<string, unknown>;
+    await standIn.fault({ op: 'numerology', status: 200, body: withoutSuited });
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: CRASHED })).toBeVisible();
+    await expect(page.getByTestId('sky')).toBeVisible();
+    // Home is the first screen: there is nothing to go back to.
+    await expect(button(page, 'Back')).toHaveCount(0);
+    await button(page, 'Try again').click();
+    await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+    await expect(page.getByText('Lucky for you')).toBeVisible();
+  });
+
+  test('on the layout screen leaves the rest of the app: "Back" goes to Home as it was', async ({
+    page,
+    standIn,
+  }) => {
+    await signInAs(page, standIn, PHONE);
+    await page.goto('/');
+    const row = page.getByRole('button', { name: 'Sunrise Apartments 302', exact: true });
+    await expect(row).toBeVisible();
+    // A record without its list of rooms.
+    await standIn.fault({ op: 'layout', status: 200, body: { id: 13, title: 'Sunrise Apartments 302' } });
+    await row.click();
+    await expect(page.getByRole('heading', { name: CRASHED })).toBeVisible();
+    await button(page, 'Back').click();
+    await expect(row).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+
+    // Straight to the address, with no screen to go back to: the way back is Home.
+    await standIn.fault({ op: 'layout', status: 200, body: { id: 13 } });
+    await page.goto('/layout/13');
+    await expect(page.getByRole('heading', { name: CRASHED })).toBeVisible();
+    await button(page, 'Go to Home').click();
+    await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+  });
+});

@@ -1,3 +1,6 @@
 import { Account } from '../../src/screens/account';
 
 export default Account;
+
+// This screen's own crash shows in its place; the rest of the app stays as it was.
+export { RouteError as ErrorBoundary } from '../../src/ui/route-error';
