@@ -109,6 +109,8 @@ test.describe('the layout screen', () => {
       await standIn.fault({ op: 'saveDoor', status: 500, body: {} });
       await button(page, 'Save the door').click();
       await expect(page.getByText(SERVER_FAULT)).toBeVisible();
+      // The error line stands under the details card: the screen scrolls down to it.
+      await expect(page.getByText(SERVER_FAULT)).toBeInViewport();
       await expect(button(page, 'Save the door')).toBeEnabled();
       await expect(button(page, 'Edit main door')).toHaveAttribute('aria-selected', 'true');
     });

@@ -28,6 +28,13 @@ export function LayoutScreen() {
     scroll.current?.scrollTo({ y: 0, animated: false });
   }, [view]);
 
+  // The set-up view's error line is its last row, under the details card: a failure of a button further up
+  // ("Save the door", "Read the plan" in the footer) scrolls down to it, or it would go unseen.
+  const setupError = view === 'setup' ? state.error : null;
+  useEffect(() => {
+    if (setupError) scroll.current?.scrollToEnd({ animated: true });
+  }, [setupError]);
+
   useSkyMood(moodScore(held, view));
 
   if (!held || !view) {

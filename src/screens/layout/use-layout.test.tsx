@@ -20,6 +20,8 @@ jest.mock('../../core/api', () => ({
     readPlan: jest.fn(),
     saveDetails: jest.fn(),
     saveNorth: jest.fn(),
+    saveDoor: jest.fn(),
+    findBeds: jest.fn(),
     crop: jest.fn(),
     findUnits: jest.fn(),
     splitCluster: jest.fn(),
@@ -117,7 +119,7 @@ describe('loading', () => {
 });
 
 describe('writes', () => {
-  it('apply the answer, reset the edited fields from it and fly a burst comet', async () => {
+  it('apply the answer, reset the fields not typed in from it and fly a burst comet', async () => {
     const { result } = await opened(record());
     act(() => result.current.setFlatText('typed'));
     // The reading found the door too: the door tool opens all the same.
@@ -132,7 +134,7 @@ describe('writes', () => {
     await act(() => result.current.readPlan());
     expect(result.current).toMatchObject({
       held: read,
-      flatText: '',
+      flatText: 'typed',
       carpet: '',
       systems: 'vastu',
       tool: 'door',
@@ -178,6 +180,84 @@ describe('writes', () => {
     unmount();
     await act(async () => pending.resolve(record({ rooms: [ROOM] })));
     expect(mockLaunchComet).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('what the user typed and has not sent', () => {
+  const DOOR = { x: 1, y: 1, out: 0 };
+
+  it.each<[string, (state: ReturnType<typeof useLayout>) => Promise<unknown>, () => void]>([
+    [
+      'Find beds',
+      (s) => s.findBeds(),
+      () => mocked.findBeds.mockResolvedValueOnce(record({ rooms: [ROOM] })),
+    ],
+    [
+      'Save North',
+      (s) => s.saveNorth(180),
+      () => mocked.saveNorth.mockResolvedValueOnce(record({ north_angle: 180 })),
+    ],
+    [
+      'the lock',
+      (s) => s.toggleLock(),
+      () => mocked.saveDetails.mockResolvedValueOnce(record({ locked: true })),
+    ],
+    [
+      'the owner facing',
+      (s) => s.pickOwnerFacing(90),
+      () => mocked.saveDetails.mockResolvedValueOnce(record({ owner_facing: 90 })),
+    ],
+    [
+      'the door',
+      (s) => s.saveDoor(),
+      () => mocked.saveDoor.mockResolvedValueOnce(record({ entrance: DOOR })),
+    ],
+  ])('is kept through %s, which does not send it', async (_, write, answer) => {
+    const first = record({ rooms: [ROOM] });
+    const { result } = await opened(first);
+    act(() => {
+      result.current.setFlatText('C-302');
+      result.current.setCarpet('1,250');
+      result.current.markDoor(DOOR);
+    });
+    answer();
+    await act(async () => {
+      await write(result.current);
+    });
+    expect(result.current.error).toBeNull();
+    // The write's answer was applied.
+    expect(result.current.held).not.toBe(first);
+    expect(result.current).toMatchObject({ flatText: 'C-302', carpet: '1,250' });
+  });
+
+  it('is kept through a reload, while a field not typed in follows the record', async () => {
+    const { result } = await opened(record({ rooms: [ROOM] }));
+    act(() => result.current.setCarpet('980'));
+    mocked.layout.mockResolvedValueOnce(
+      record({ rooms: [ROOM], flat_number: 'B-2', carpet_area_sqft: 1500 }),
+    );
+    await act(() => result.current.loadRecord());
+    expect(result.current).toMatchObject({ flatText: 'B-2', carpet: '980' });
+  });
+
+  it('gives way to the record once "Analyse layout" has sent it', async () => {
+    const { result } = await opened(record({ rooms: [ROOM], entrance: DOOR }));
+    act(() => {
+      result.current.setFlatText('c-302');
+      result.current.setCarpet('1,250 sq ft');
+    });
+    // The service keeps the number in capitals and the area as a number.
+    mocked.saveDetails.mockResolvedValueOnce(
+      record({ rooms: [ROOM], entrance: DOOR, flat_number: 'C-302', carpet_area_sqft: 1250 }),
+    );
+    await act(() => result.current.analyse());
+    expect(result.current).toMatchObject({ flatText: 'C-302', carpet: '1250' });
+    // From now on each record sets the fields again, until the next edit.
+    mocked.saveNorth.mockResolvedValueOnce(
+      record({ rooms: [ROOM], entrance: DOOR, flat_number: 'C-303', carpet_area_sqft: 1260 }),
+    );
+    await act(() => result.current.saveNorth(0));
+    expect(result.current).toMatchObject({ flatText: 'C-303', carpet: '1260' });
   });
 });
 

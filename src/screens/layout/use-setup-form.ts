@@ -1,21 +1,38 @@
 // The set-up form: the flat number, the carpet area and the systems, reset from each record applied.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
-import type { ReadingSystems } from '../../core/records';
+import type { Analysis, ReadingSystems } from '../../core/records';
 import type { ErrorLine } from '../../core/use-request';
 import { CARPET_MESSAGE, carpetArea, carpetText } from './rules';
 import { useOnApplied, type LayoutRecord } from './use-layout-record';
 
 export function useSetupForm(record: LayoutRecord, errorLine: ErrorLine, onAnalysed: () => void) {
-  const [flatText, setFlatText] = useState('');
-  const [carpet, setCarpet] = useState('');
+  const [flatText, setFlatTextState] = useState('');
+  const [carpet, setCarpetState] = useState('');
   const [systems, setSystems] = useState<ReadingSystems>('both');
+  // The typed fields that hold an edit no write has sent yet: a write that does not send them (finding
+  // beds, North, the lock, the door) or a reload keeps what the user typed.
+  const unsent = useRef({ flat: false, carpet: false });
+
+  const takeTyped = (held: Analysis) => {
+    if (!unsent.current.flat) setFlatTextState(held.flat_number ?? '');
+    if (!unsent.current.carpet) setCarpetState(carpetText(held));
+  };
 
   useOnApplied(record.applied, ({ record: held }) => {
-    setFlatText(held.flat_number ?? '');
-    setCarpet(carpetText(held));
+    takeTyped(held);
     setSystems(held.systems ?? 'both');
   });
+
+  const setFlatText = (text: string) => {
+    unsent.current.flat = true;
+    setFlatTextState(text);
+  };
+
+  const setCarpet = (text: string) => {
+    unsent.current.carpet = true;
+    setCarpetState(text);
+  };
 
   /** A record with a reading is read again at once; before that the choice goes with the analysis. */
   const pickSystems = (value: ReadingSystems) => {
@@ -32,7 +49,12 @@ export function useSetupForm(record: LayoutRecord, errorLine: ErrorLine, onAnaly
       return;
     }
     const change = { flat_number: flatText, carpet_area_sqft: area.value, systems };
-    if (await record.details(change, true)) onAnalysed();
+    if (!(await record.details(change, true))) return;
+    // Sent: the fields show the record's values again, as the service keeps them.
+    unsent.current = { flat: false, carpet: false };
+    const held = record.heldNow();
+    if (held) takeTyped(held);
+    onAnalysed();
   };
 
   return { flatText, setFlatText, carpet, setCarpet, systems, pickSystems, analyse };
