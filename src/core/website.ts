@@ -4,9 +4,14 @@ import * as WebBrowser from 'expo-web-browser';
 import type { Id } from './records';
 import { WEB_URL } from './settings';
 
-/** Opens a page of the website (a path from the app's own table); nothing waits for it to close. */
+/** Opens an address the app made (a website page, a report's PDF) in the in-app browser; nothing waits for it. */
+export function openInBrowser(address: string): void {
+  WebBrowser.openBrowserAsync(address).catch(() => {});
+}
+
+/** Opens a page of the website (a path from the app's own table). */
 export function openWebPage(path: string): void {
-  WebBrowser.openBrowserAsync(WEB_URL + path).catch(() => {});
+  openInBrowser(WEB_URL + path);
 }
 
 /** The website's page of the flats of one brochure page; the id stays one query value. */

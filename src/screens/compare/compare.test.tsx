@@ -1,21 +1,18 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import * as WebBrowser from 'expo-web-browser';
 import { Share } from 'react-native';
 
 import { api, ApiError } from '../../core/api';
 import type { ComparedLayout, Comparison } from '../../core/records';
+import { openInBrowser } from '../../core/website';
+import { mockRouter, routeParams } from '../../test/stand-ins';
 import { Compare } from './index';
 
-const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true };
-let mockParams: { ids?: string } = {};
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  useLocalSearchParams: () => mockParams,
+jest.mock('expo-router', () => require('../../test/stand-ins').expoRouter);
+jest.mock('react-native-safe-area-context', () => require('../../test/stand-ins').safeArea);
+jest.mock('../../core/website', () => ({
+  ...jest.requireActual('../../core/website'),
+  openInBrowser: jest.fn(),
 }));
-jest.mock('react-native-safe-area-context', () => ({
-  SafeAreaView: jest.requireActual('react-native').View,
-}));
-jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(() => Promise.resolve()) }));
 let mockShowPdf = false;
 jest.mock('../../core/settings', () => {
   // A getter of its own: a spread would read the flag once, when the mock is made.
@@ -96,7 +93,8 @@ function deferred<T>() {
 }
 
 async function showCompare(ids: string | null = '11,13') {
-  mockParams = ids === null ? {} : { ids };
+  if (ids === null) delete routeParams.ids;
+  else routeParams.ids = ids;
   render(<Compare />);
   await act(async () => {});
 }
@@ -209,12 +207,12 @@ describe('the comparison', () => {
     await showCompare();
     fireEvent.press(screen.getByRole('button', { name: 'Download PDF' }));
     expect(api.comparePdfUrl).toHaveBeenCalledWith(['11', '13'], 101);
-    expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith('pdf:11,13:101');
+    expect(openInBrowser).toHaveBeenCalledWith('pdf:11,13:101');
   });
 
   it('asks again when the route names other layouts', async () => {
     await showCompare('11,13');
-    mockParams = { ids: '11,16,18' };
+    routeParams.ids = '11,16,18';
     screen.rerender(<Compare />);
     await act(async () => {});
     expect(compare).toHaveBeenLastCalledWith(['11', '16', '18'], undefined);

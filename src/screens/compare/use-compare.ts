@@ -1,11 +1,11 @@
 // The comparison's state: the answer for the person last chosen, and the chooser.
-import * as WebBrowser from 'expo-web-browser';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Share } from 'react-native';
 
 import { api } from '../../core/api';
 import type { Comparison, Id } from '../../core/records';
 import { useLoad } from '../../core/use-request';
+import { openInBrowser } from '../../core/website';
 import { comparisonOf, idsOf, shareText } from './rules';
 
 export function useCompare(idsText: string | undefined) {
@@ -51,8 +51,6 @@ export function useCompare(idsText: string | undefined) {
     share: () => {
       if (held) Share.share({ message: shareText(held) }).catch(() => {});
     },
-    openPdf: () => {
-      WebBrowser.openBrowserAsync(api.comparePdfUrl(ids, held?.person?.id)).catch(() => {});
-    },
+    openPdf: () => openInBrowser(api.comparePdfUrl(ids, held?.person?.id)),
   };
 }

@@ -4,21 +4,14 @@ import { RefreshControl, StyleSheet } from 'react-native';
 import { api, ApiError } from '../../core/api';
 import type { AnalysisSummary, BrochureSummary, SpaceSummary } from '../../core/records';
 import { openLayout } from '../../layouts/open';
+import { mockRouter } from '../../test/stand-ins';
 import { Card } from '../../ui/card';
 import { C } from '../../ui/theme';
 import { Layouts } from './index';
 
-const mockRouter = { push: jest.fn(), replace: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-jest.mock('react-native-safe-area-context', () => ({
-  SafeAreaView: jest.requireActual('react-native').View,
-}));
-jest.mock('../../ui/bottom-bar', () => ({
-  BottomBar: ({ active }: { active: string }) => {
-    const { Text: T } = jest.requireActual('react-native');
-    return <T>bottom bar {active}</T>;
-  },
-}));
+jest.mock('expo-router', () => require('../../test/stand-ins').expoRouter);
+jest.mock('react-native-safe-area-context', () => require('../../test/stand-ins').safeArea);
+jest.mock('../../ui/bottom-bar', () => require('../../test/stand-ins').bottomBar);
 jest.mock('../../layouts/open', () => ({ openLayout: jest.fn() }));
 jest.mock('../../core/api', () => ({
   ...jest.requireActual('../../core/api'),
