@@ -74,4 +74,19 @@ test.describe('the numerology page', () => {
       await expect(page.getByLabel('Loading')).toHaveCount(0);
     });
   }
+
+  test('an answer out of shape shows the page’s own crash page, and Back goes Home', async ({
+    page,
+    standIn,
+  }) => {
+    await signInAs(page, standIn, PRIYA);
+    await page.goto('/');
+    await expect(page.getByText('Lucky for you')).toBeVisible();
+    // The page's own load gets a record without its lists.
+    await standIn.fault({ op: 'numerology', status: 200, body: { name: 'Priya Sharma', numbers: {} } });
+    await page.getByRole('link', { name: 'What they mean' }).click();
+    await expect(page.getByRole('heading', { name: 'This screen could not be shown' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+  });
 });
