@@ -12,7 +12,7 @@ test.describe('the plan view and the phone compass', () => {
     await page.goto('/layout/13');
     await page.getByRole('button', { name: 'Read the plan', exact: true }).click();
     const edit = page.getByRole('button', { name: 'Edit main door', exact: true });
-    await expect(edit).toHaveAttribute('aria-selected', 'true');
+    await expect(edit).toHaveAttribute('aria-pressed', 'true');
     const plan = page.getByTestId('plan-view');
     const box = (await plan.boundingBox())!;
     const scale = 1200 / box.width;

@@ -20,7 +20,9 @@ async function rowsOf(standIn: StandIn, ids: number[]): Promise<unknown[]> {
   return ids.map((id) => rows.find((row) => row.id === id)!);
 }
 
-const row = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+/** A layout row: a button named by all it shows, its title first. */
+const row = (page: Page, title: string) =>
+  page.getByRole('button', { name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`) });
 
 test.describe('Home', () => {
   test('in full: greeting, numbers, the first three layouts, lucky card and consultation', async ({

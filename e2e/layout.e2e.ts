@@ -17,7 +17,7 @@ async function readLayout13(page: Page) {
     page.getByText('The rooms and the main door are read off the plan in about 15 seconds.'),
   ).toBeVisible();
   await button(page, 'Read the plan').click();
-  await expect(button(page, 'Edit main door')).toHaveAttribute('aria-selected', 'true');
+  await expect(button(page, 'Edit main door')).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByText(/^Tap the main door for a dot/)).toBeVisible();
 }
 
@@ -49,7 +49,7 @@ test.describe('the layout screen', () => {
     const door = await tapPlan(page, 0.3, 0.6);
     await button(page, 'Save the door').click();
     await expect(button(page, 'Save the door')).toHaveCount(0);
-    await expect(button(page, 'Edit main door')).toHaveAttribute('aria-selected', 'false');
+    await expect(button(page, 'Edit main door')).toHaveAttribute('aria-pressed', 'false');
 
     // The needle starts at the record's North; a drag straight down turns it to 180.
     await button(page, 'Edit North').click();
@@ -112,7 +112,7 @@ test.describe('the layout screen', () => {
       // The error line stands under the details card: the screen scrolls down to it.
       await expect(page.getByText(SERVER_FAULT)).toBeInViewport();
       await expect(button(page, 'Save the door')).toBeEnabled();
-      await expect(button(page, 'Edit main door')).toHaveAttribute('aria-selected', 'true');
+      await expect(button(page, 'Edit main door')).toHaveAttribute('aria-pressed', 'true');
     });
 
     test("a refused North shows the first reason of the service's list and keeps the needle", async ({

@@ -90,6 +90,10 @@ describe('PlanView drawing', () => {
     ]);
     expect(labels[0]!.props).toMatchObject({ x: 50, y: 50, fontSize: 22, stroke: '#fff', strokeWidth: 6 });
     expect(labels[1]!.props).toMatchObject({ fill: '#0b0d12' });
+    // Screen readers hear each name once: the halo is hidden from them, the text is not.
+    expect(labels.map((label) => label.props['aria-hidden'] ?? false)).toEqual(
+      labels.map((_, i) => i % 2 === 0),
+    );
   });
 
   it('draws the saved door, the passed one, or none', () => {

@@ -236,9 +236,10 @@ function RoomShape(props: { points: Point[]; colour: string; u: number; at: Poin
         strokeWidth={0.35 * u}
       />
       {at && text ? (
-        // A white halo under the dark label keeps it legible over any line of the plan.
+        // A white halo under the dark label keeps it legible over any line of the plan; screen readers
+        // read the label alone.
         <>
-          <SvgText {...labelAt(at, u)} fill="#fff" stroke="#fff" strokeWidth={0.6 * u}>
+          <SvgText {...labelAt(at, u)} fill="#fff" stroke="#fff" strokeWidth={0.6 * u} aria-hidden>
             {text}
           </SvgText>
           <SvgText {...labelAt(at, u)} fill="#0b0d12">

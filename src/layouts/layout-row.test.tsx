@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import type { AnalysisSummary } from '../core/records';
 import { C } from '../ui/theme';
@@ -25,7 +25,10 @@ const pills = () => screen.queryAllByText(/^(\d+|–)$/).map((pill) => pill.prop
 describe('a ready row', () => {
   it('shows its title, its sub line and its pills, Vastu first, a dash for a missing score', () => {
     render(<LayoutRow l={row()} />);
-    expect(screen.getByRole('button', { name: 'Skyline Residency · B-1204' })).toBeTruthy();
+    // Named by all it shows, the title first, so that what is seen is what is heard.
+    const button = screen.getByRole('button', { name: /^Skyline Residency · B-1204/ });
+    expect(button.props.accessibilityLabel).toBeUndefined();
+    expect(within(button).getByText('Flat · Wakad · today')).toBeTruthy();
     expect(screen.getByText('Flat · Wakad · today')).toBeTruthy();
     expect(pills()).toEqual(['72', '–']);
     expect(screen.queryByText('Set up')).toBeNull();

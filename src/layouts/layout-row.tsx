@@ -14,7 +14,7 @@ type LayoutRowProps = {
   divider?: boolean;
 };
 
-/** One saved layout in a list. */
+/** One saved layout in a list, named for screen readers by all it shows: its title first. */
 export function LayoutRow({ l, onPress, onTick, ticked = false, divider }: LayoutRowProps) {
   const ready = isReady(l);
   const scores = scoresOf(l);
@@ -22,7 +22,6 @@ export function LayoutRow({ l, onPress, onTick, ticked = false, divider }: Layou
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={l.title}
       style={({ pressed }) => [styles.row, divider && styles.divider, pressed && styles.pressed]}
     >
       {onTick ? (

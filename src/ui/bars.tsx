@@ -5,6 +5,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from './icons';
 import { Txt } from './text';
 import { C } from './theme';
+import { touchSlop } from './touch';
+
+const BACK_SIZE = 44;
 
 type TopBarProps = {
   title?: string;
@@ -31,13 +34,14 @@ export function TopBar({ title, sub, close, onBack, right }: TopBarProps) {
         onPress={back}
         accessibilityRole="button"
         accessibilityLabel={close ? 'Close' : 'Back'}
+        hitSlop={touchSlop(BACK_SIZE)}
         style={styles.backButton}
       >
         <Icon name={close ? 'close' : 'back'} size={22} color={C.ink} />
       </Pressable>
       <View style={styles.middle}>
         {title ? (
-          <Txt variant="title" weight="bold" numberOfLines={1}>
+          <Txt variant="title" weight="bold" numberOfLines={1} accessibilityRole="header">
             {title}
           </Txt>
         ) : null}
@@ -91,7 +95,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 12,
   },
-  backButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  backButton: { width: BACK_SIZE, height: BACK_SIZE, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1, flexShrink: 1, minWidth: 0 },
   sub: { color: C.muted },
   steps: { flexDirection: 'row', gap: 6 },

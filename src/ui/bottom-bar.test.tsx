@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 
@@ -8,6 +8,9 @@ import { Icon } from './icons';
 import { SkyProvider } from './sky';
 import { withFakeFrames } from './sky/test-frames';
 import { C, F } from './theme';
+
+// The sky is hidden from screen readers; these tests look at what it draws.
+configure({ defaultIncludeHiddenElements: true });
 
 jest.mock('expo-router', () => require('../test/stand-ins').expoRouter);
 jest.mock('react-native-safe-area-context', () => require('../test/stand-ins').safeArea);
@@ -53,7 +56,14 @@ describe('the tabs', () => {
     expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual(['Home', 'Layouts', 'Family', 'Account']);
     expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeTruthy();
     expect(screen.getAllByRole('tab', { selected: false })).toHaveLength(3);
-    expect(screen.getByTestId('bottom-bar').props.accessibilityRole).toBe('tablist');
+    // The tab list holds the four tabs and nothing else: the Scan button stands beside it.
+    const list = screen.getByTestId('tab-list');
+    expect(list.props.accessibilityRole).toBe('tablist');
+    expect(within(list).getAllByRole('tab')).toHaveLength(4);
+    expect(within(list).queryByRole('button')).toBeNull();
+    expect(
+      within(screen.getByTestId('bottom-bar')).getByRole('button', { name: 'Scan a layout' }),
+    ).toBeTruthy();
 
     const look = (name: string) => {
       const tab = screen.getByRole('tab', { name });

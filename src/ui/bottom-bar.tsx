@@ -10,7 +10,7 @@ import { NATIVE_DRIVER } from './sky/driver';
 import { glowStyle } from './sky/glow';
 import { quadOut } from './sky/motion';
 import { Txt } from './text';
-import { C } from './theme';
+import { C, TYPE } from './theme';
 
 export type TabKey = 'home' | 'layouts' | 'family' | 'account';
 
@@ -31,6 +31,10 @@ export const TABS: readonly Tab[] = [
 /** From the press of Scan to the push of the wizard: the comet flies first. */
 export const SCAN_DELAY_MS = 350;
 const SCAN_SIZE = 62;
+const SCAN_RAISE = 26;
+const SCAN_LABEL_GAP = 3;
+const SCAN_FOOT = 4;
+const BAR_TOP = 8;
 const PULSE_MS = 1800;
 
 function TabButton({ tab, selected, onPress }: { tab: Tab; selected: boolean; onPress: () => void }) {
@@ -125,14 +129,15 @@ export function BottomBar({ active }: { active: TabKey | (string & {}) }) {
     transform: [{ scale: pulse.interpolate({ inputRange: [0, 1], outputRange: [1, 1.35] }) }],
   };
 
+  // The tab list holds only the tabs: the Scan button stands over the gap left in its middle.
   return (
-    <View
-      testID="bottom-bar"
-      accessibilityRole="tablist"
-      style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 8) }]}
-    >
-      {TABS.slice(0, 2).map(tabButton)}
-      <View style={[styles.column, styles.centre]}>
+    <View testID="bottom-bar" style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 8) }]}>
+      <View testID="tab-list" accessibilityRole="tablist" style={styles.tabs}>
+        {TABS.slice(0, 2).map(tabButton)}
+        <View style={[styles.column, styles.scanGap]} />
+        {TABS.slice(2).map(tabButton)}
+      </View>
+      <View style={styles.centre}>
         <View style={styles.scanSpot}>
           <Animated.View testID="scan-pulse" style={[styles.ring, ring]} />
           <Pressable
@@ -148,24 +153,32 @@ export function BottomBar({ active }: { active: TabKey | (string & {}) }) {
           Scan
         </Txt>
       </View>
-      {TABS.slice(2).map(tabButton)}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   bar: {
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-    paddingTop: 8,
+    paddingTop: BAR_TOP,
     backgroundColor: 'rgba(11, 13, 18, 0.95)',
     borderTopWidth: 1,
     borderTopColor: C.line,
   },
+  tabs: { flexDirection: 'row', alignItems: 'flex-end' },
   column: { flex: 1 },
+  // As tall as the raised column above it, less the part that stands out over the bar's top edge.
+  scanGap: { height: SCAN_SIZE + SCAN_LABEL_GAP + TYPE.tab.lineHeight + SCAN_FOOT - SCAN_RAISE },
   tab: { minHeight: 48, alignItems: 'center', justifyContent: 'flex-end', gap: 3, paddingBottom: 4 },
-  // Pulled up so that the Scan button stands out above the bar's top edge.
-  centre: { marginTop: -26, alignItems: 'center', paddingBottom: 4 },
+  // The middle fifth of the bar, pulled up so that the Scan button stands out above the bar's top edge.
+  centre: {
+    position: 'absolute',
+    top: BAR_TOP - SCAN_RAISE,
+    left: '40%',
+    width: '20%',
+    alignItems: 'center',
+    paddingBottom: SCAN_FOOT,
+    pointerEvents: 'box-none',
+  },
   scanSpot: { width: SCAN_SIZE, height: SCAN_SIZE },
   ring: {
     position: 'absolute',
@@ -189,5 +202,5 @@ const styles = StyleSheet.create({
     ...glowStyle(C.glow, 0.6, 16),
   },
   pressed: { transform: [{ scale: 0.94 }] },
-  scanLabel: { marginTop: 3, color: C.ink },
+  scanLabel: { marginTop: SCAN_LABEL_GAP, color: C.ink },
 });

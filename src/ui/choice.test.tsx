@@ -5,6 +5,7 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { Chip, ChoiceCard, LinkRow, Segmented } from './choice';
 import { Icon } from './icons';
 import { C, F } from './theme';
+import { MIN_TOUCH } from './touch';
 
 const textStyle = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
 const styleOf = (element: { props: { style?: StyleProp<ViewStyle> } }) =>
@@ -29,7 +30,7 @@ describe('Segmented', () => {
     expect(screen.getByRole('radio', { name: 'Numerology' })).not.toBeChecked();
     expect(styleOf(radios[1]!)).toMatchObject({
       backgroundColor: C.line,
-      minHeight: 44,
+      minHeight: MIN_TOUCH,
       borderRadius: 9,
       flex: 1,
     });

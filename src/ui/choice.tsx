@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon, type IconProps } from './icons';
+import { selectedState } from './selected';
+import { MIN_TOUCH, touchSlop } from './touch';
 import { Txt } from './text';
 import { C } from './theme';
 
@@ -76,7 +78,13 @@ export function Chip({ label, on, onPress, dot, tone }: ChipProps) {
   const look = [styles.chip, on && styles.chipOn, tone ? { borderColor: tone } : null];
   if (!onPress) return <View style={look}>{content}</View>;
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" aria-selected={!!on} style={look}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      {...selectedState(!!on)}
+      hitSlop={{ top: touchSlop(CHIP_HEIGHT), bottom: touchSlop(CHIP_HEIGHT) }}
+      style={look}
+    >
       {content}
     </Pressable>
   );
@@ -152,6 +160,8 @@ export function LinkRow({ icon, title, sub, onPress, last, end = 'next' }: LinkR
   );
 }
 
+const CHIP_HEIGHT = 40;
+
 const styles = StyleSheet.create({
   segments: {
     flexDirection: 'row',
@@ -162,14 +172,14 @@ const styles = StyleSheet.create({
     borderColor: C.lineStrong,
     borderRadius: 12,
   },
-  segment: { flex: 1, minHeight: 44, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
+  segment: { flex: 1, minHeight: MIN_TOUCH, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
   segmentChosen: { backgroundColor: C.line },
   segmentLabel: { textAlign: 'center' },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    minHeight: 40,
+    minHeight: CHIP_HEIGHT,
     paddingHorizontal: 14,
     borderRadius: 999,
     borderWidth: 1,

@@ -6,6 +6,8 @@ export { Button, type ButtonKind } from './button';
 export { Card, SectionHead } from './card';
 export { Chip, ChoiceCard, GENDERS, LinkRow, Segmented, type SegmentOption } from './choice';
 export { DobField, Field, type FieldProps } from './field';
+export { selectedState } from './selected';
+export { LINK_SLOP, MIN_TOUCH, touchSlop } from './touch';
 export { Icon, type IconName, type IconProps } from './icons';
 export { ErrorText, Eyebrow, H1, Label, Txt, type TxtProps } from './text';
 export { Screen, type ScreenProps } from './screen';

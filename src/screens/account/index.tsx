@@ -7,17 +7,18 @@ import {
   Avatar,
   Button,
   C,
-  DobField,
   Card,
+  DobField,
   ErrorText,
   F,
   Field,
   GENDERS,
   Label,
+  LINK_SLOP,
   LinkRow,
   Screen,
-  Segmented,
   SectionHead,
+  Segmented,
   TabHead,
   Txt,
 } from '../../ui/kit';
@@ -42,7 +43,7 @@ export function Account() {
       <Txt variant="headline" weight="heavy" accessibilityRole="header" style={styles.title}>
         Account
       </Txt>
-      <Pressable onPress={() => account.signOut()} accessibilityRole="button" hitSlop={8}>
+      <Pressable onPress={() => account.signOut()} accessibilityRole="button" hitSlop={LINK_SLOP}>
         <Txt variant="control" weight="medium" style={styles.signOut}>
           Sign out
         </Txt>

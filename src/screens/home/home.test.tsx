@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
 import { api, ApiError } from '../../core/api';
@@ -123,7 +123,9 @@ describe('Home in full', () => {
 
     expect(screen.getByText('See all 5')).toBeTruthy();
     expect(
-      screen.getAllByRole('button', { name: /^Layout / }).map((b) => b.props.accessibilityLabel),
+      screen
+        .getAllByRole('button', { name: /^Layout / })
+        .map((b) => within(b).getByText(/^Layout/).props.children),
     ).toEqual(['Layout 11', 'Layout 15', 'Layout 18']);
     expect(screen.getByText('First pill: Vastu')).toBeTruthy();
     // The page of flats and the fourth row never join.

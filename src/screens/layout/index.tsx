@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View, type ScrollView } from 
 
 import type { Analysis } from '../../core/records';
 import { useSession } from '../../core/session';
-import { Button, C, ErrorText, Icon, Screen, TopBar, Txt } from '../../ui/kit';
+import { Button, C, ErrorText, Icon, Screen, TopBar, touchSlop, Txt } from '../../ui/kit';
 import { useSky } from '../../ui/sky';
 import { moodOf, moodScore, topBarSub } from './rules';
 import { SetupFooter, SetupView } from './setup-view';
@@ -87,6 +87,7 @@ function LockButton({ state, held }: { state: LayoutState; held: Analysis }) {
       aria-disabled={state.busy}
       accessibilityRole="button"
       accessibilityLabel={locked ? 'Unlock the layout' : 'Lock the layout'}
+      hitSlop={touchSlop(44)}
       style={styles.lock}
     >
       <Icon name={locked ? 'lock' : 'unlock'} size={22} color={locked ? C.glow : C.muted} />

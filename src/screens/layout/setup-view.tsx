@@ -3,7 +3,20 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { Analysis } from '../../core/records';
 import { webHost } from '../../core/settings';
 import { OwnerFacingPicker } from '../../report/owner-facing-picker';
-import { Button, C, Card, Chip, ErrorText, F, Field, FootBar, Label, Segmented, Txt } from '../../ui/kit';
+import {
+  Button,
+  C,
+  Card,
+  Chip,
+  ErrorText,
+  F,
+  Field,
+  FootBar,
+  Label,
+  LINK_SLOP,
+  Segmented,
+  Txt,
+} from '../../ui/kit';
 import { PlanCard } from './plan-card';
 import {
   croppedText,
@@ -54,7 +67,7 @@ export function SetupView({ state, held, userName }: ViewProps) {
             disabled={state.busy}
             aria-disabled={state.busy}
             accessibilityRole="button"
-            hitSlop={8}
+            hitSlop={LINK_SLOP}
           >
             <Txt variant="control" weight="medium" style={styles.link}>
               Whole page

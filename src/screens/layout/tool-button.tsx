@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { C, Icon, Txt, type IconName } from '../../ui/kit';
+import { C, Icon, selectedState, Txt, type IconName } from '../../ui/kit';
 
 type ToolButtonProps = {
   icon: IconName;
@@ -19,7 +19,7 @@ export function ToolButton({ icon, label, tone, on, disabled, onPress }: ToolBut
       onPress={onPress}
       disabled={!!disabled}
       accessibilityRole="button"
-      aria-selected={on}
+      {...selectedState(on)}
       aria-disabled={!!disabled}
       style={[
         styles.button,

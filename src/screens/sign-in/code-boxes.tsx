@@ -6,14 +6,17 @@ import { cleanCode, markedBox } from './rules';
 
 const BOXES = [0, 1, 2, 3, 4, 5];
 
-/** Six boxes over one invisible input that takes the typed, pasted or autofilled code. */
+/**
+ * Six boxes over one invisible input that takes the typed, pasted or autofilled code. Screen readers meet the
+ * input alone, as "6-digit code" with the digits typed; the boxes only draw them.
+ */
 export function CodeBoxes({ value, onChange }: { value: string; onChange: (code: string) => void }) {
   const input = useRef<TextInput>(null);
   const marked = markedBox(value);
   return (
-    <Pressable accessibilityLabel="6-digit code" onPress={() => input.current?.focus()} style={styles.row}>
+    <Pressable accessible={false} onPress={() => input.current?.focus()} style={styles.row}>
       {BOXES.map((n) => (
-        <View key={n} style={[styles.box, n === marked ? styles.marked : styles.plain]}>
+        <View key={n} aria-hidden style={[styles.box, n === marked ? styles.marked : styles.plain]}>
           <Txt variant="digit" weight="mono">
             {value[n] ?? ''}
           </Txt>
@@ -23,11 +26,13 @@ export function CodeBoxes({ value, onChange }: { value: string; onChange: (code:
       <TextInput
         ref={input}
         testID="code-input"
+        accessibilityLabel="6-digit code"
         value={value}
         onChangeText={(text) => onChange(cleanCode(text))}
         autoFocus
         keyboardType="number-pad"
-        autoComplete="sms-otp"
+        // The one name that every platform knows: Android's SMS code autofill, the web's one-time code.
+        autoComplete="one-time-code"
         textContentType="oneTimeCode"
         caretHidden
         style={styles.input}

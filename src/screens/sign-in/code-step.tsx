@@ -2,7 +2,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { mobileNumber } from '../../core/phone';
-import { Button, C, ErrorText, Eyebrow, H1, Txt } from '../../ui/kit';
+import { Button, C, ErrorText, Eyebrow, H1, MIN_TOUCH, Txt } from '../../ui/kit';
 import { CodeBoxes } from './code-boxes';
 import { canVerify, waitText } from './rules';
 import type { SignInState } from './use-sign-in';
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
   resendRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   resendText: { color: C.muted },
   resend: {
-    minHeight: 44,
+    minHeight: MIN_TOUCH,
     paddingHorizontal: 16,
     borderWidth: 1,
     borderRadius: 12,

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { C, Icon, Screen } from '../../ui/kit';
+import { C, Icon, Screen, touchSlop } from '../../ui/kit';
 import { CodeStep } from './code-step';
 import { PhoneStep } from './phone-step';
 import { useSignIn } from './use-sign-in';
@@ -17,6 +17,7 @@ export function SignIn() {
         onPress={state.back}
         accessibilityRole="button"
         accessibilityLabel="Back"
+        hitSlop={touchSlop(44)}
         style={styles.back}
       >
         <Icon name="back" size={22} color={C.ink} />

@@ -12,6 +12,7 @@ import {
   H1,
   Icon,
   Label,
+  LINK_SLOP,
   Screen,
   Segmented,
   Txt,
@@ -29,7 +30,7 @@ export function Welcome() {
   const strip = (
     <View style={styles.strip}>
       {welcome.canSkip ? (
-        <Pressable onPress={welcome.skip} accessibilityRole="button" hitSlop={8}>
+        <Pressable onPress={welcome.skip} accessibilityRole="button" hitSlop={LINK_SLOP}>
           <Txt variant="control" weight="medium" style={styles.link}>
             Skip for now
           </Txt>
@@ -113,7 +114,7 @@ export function Welcome() {
                 detected
               </Txt>
             ) : null}
-            <Pressable onPress={welcome.openFields} accessibilityRole="button" hitSlop={8}>
+            <Pressable onPress={welcome.openFields} accessibilityRole="button" hitSlop={LINK_SLOP}>
               <Txt variant="control" weight="medium" style={styles.link}>
                 Change
               </Txt>

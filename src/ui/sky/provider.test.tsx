@@ -1,11 +1,14 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, configure, render, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { AccessibilityInfo, Dimensions, StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, Dimensions, StyleSheet, Text, View } from 'react-native';
 import { Stop } from 'react-native-svg';
 
 import { SkyProvider, useSky, type SkyControls } from './provider';
 import { STARS } from './tables';
 import { withFakeFrames } from './test-frames';
+
+// The sky is hidden from screen readers; these tests look at what it draws.
+configure({ defaultIncludeHiddenElements: true });
 
 // The script driver (the web's) lets the test watch the flights end.
 jest.mock('./driver', () => ({ NATIVE_DRIVER: false }));
@@ -315,6 +318,24 @@ describe('mood', () => {
 });
 
 describe('the scene', () => {
+  it('is hidden from screen readers, glyphs, stars and comets with it, and leaves the screen to them', async () => {
+    render(
+      <SkyProvider>
+        <Grab />
+        <Text>Hello Priya.</Text>
+      </SkyProvider>,
+    );
+    await act(async () => {});
+    act(() => sky.launchComet(true));
+    expect(comets()).toBe(1);
+    const seen = { includeHiddenElements: false };
+    expect(screen.getByText('♈︎', { exact: false })).toBeTruthy();
+    expect(screen.queryByText('♈︎', { exact: false, ...seen })).toBeNull();
+    expect(screen.queryByTestId('sky', seen)).toBeNull();
+    expect(screen.queryAllByTestId('comet', seen)).toEqual([]);
+    expect(screen.getByText('Hello Priya.', seen)).toBeTruthy();
+  });
+
   type Node = { type: string; props: Record<string, unknown>; children: (Node | string)[] | null };
   /** The drawn layers from the bottom up: views by test id, gradients by their id. */
   function layers(node: Node | string | null, out: string[] = []): string[] {

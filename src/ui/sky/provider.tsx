@@ -46,7 +46,8 @@ const Scene = memo(function Scene({
   color: string;
 }) {
   return (
-    <View style={styles.layer} testID="sky">
+    // Decoration only: screen readers skip the whole sky, its glyphs and stars among it.
+    <View style={styles.layer} testID="sky" aria-hidden>
       <SkyGradient />
       <Pools still={still} />
       <MoodTint level={tint} color={color} />
@@ -130,7 +131,7 @@ export function SkyProvider({ children }: { children: ReactNode }) {
       <View style={styles.sky}>
         <Scene still={still} tint={tint} color={tintColor(mood.mood, mood.last)} />
         {children}
-        <View style={styles.layer}>
+        <View style={styles.layer} aria-hidden>
           {shots.map((shot) => (
             <Comet key={shot.id} shot={shot} onDone={() => landed(shot.id)} />
           ))}

@@ -1,10 +1,13 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, configure, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Pools } from './pools';
 import { Stars } from './stars';
 import { GLYPHS, STARS } from './tables';
+
+// The sky is hidden from screen readers; these tests look at what it draws.
+configure({ defaultIncludeHiddenElements: true });
 
 // The script driver (the web's) lets the test read the values as they move.
 jest.mock('./driver', () => ({ NATIVE_DRIVER: false }));

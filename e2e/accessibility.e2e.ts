@@ -1,0 +1,124 @@
+// Every screen of the app, checked by axe against the WCAG 2.1 A and AA rules, signed out and signed in with the
+// stand-in's sample records: no violation of impact "serious" or "critical". react-native-web turns roles, labels
+// and states into ARIA, so axe sees what TalkBack is told.
+//
+// A new screen adds one line to SCREENS: what it is, its address, who is signed in (a phone of the stand-in's
+// users, or null), what shows once it has loaded and, for a state inside the screen, the steps to it.
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, signInAs, test } from './support/fixtures';
+
+const PRIYA = '9876543210'; // every kind of record
+const ANIL = '9988776655'; // a name and numbers, no layouts
+const NEWCOMER = '9123456789'; // no name yet
+
+type Find = (page: Page) => Locator;
+function text(shown: string | RegExp): Find {
+  return (page) => page.getByText(shown).first();
+}
+function heading(name: string | RegExp): Find {
+  return (page) => page.getByRole('heading', { name });
+}
+const press = (name: string) => (page: Page) => page.getByRole('button', { name, exact: true }).click();
+
+/** One screen, or one state of it, as the head of this file says. */
+type Screen = [
+  name: string,
+  path: string,
+  as: string | null,
+  shows: Find,
+  steps?: (page: Page) => Promise<void>,
+];
+
+const SIGN_IN = text('Score the home before you book it.');
+
+const SCREENS: Screen[] = [
+  ['sign-in', '/sign-in', null, SIGN_IN],
+  ['sign-in, the number', '/sign-in', null, SIGN_IN, toPhoneStep],
+  ['sign-in, the code', '/sign-in', null, SIGN_IN, toCodeStep],
+  ['no such screen, signed out', '/no-such-screen', null, heading('Nothing here')],
+  ['no such screen, signed in', '/no-such-screen', PRIYA, heading('Nothing here')],
+  ['Home', '/', PRIYA, heading('Hello Priya.')],
+  ['Home without layouts', '/', ANIL, heading('Hello Anil.')],
+  ['Welcome', '/welcome', NEWCOMER, text('Who are the reports for?')],
+  ['Account', '/account', PRIYA, text('Signed in with +91 98765 43210')],
+  ['a layout read, with North and the door', '/layout/11', PRIYA, heading('Skyline Residency · B-1204')],
+  ['a layout read, North not known', '/layout/12', PRIYA, heading('Green Valley · A-702')],
+  ['a layout not read', '/layout/13', PRIYA, text('Read the plan')],
+  ['a layout, the door tool', '/layout/13', PRIYA, text('Read the plan'), toDoorTool],
+  ['a brochure page with its flats found', '/layout/14', PRIYA, heading('Riverview Heights · Tower B')],
+  ['a page of flats read as one', '/layout/15', PRIYA, heading('Lakeside Greens · Wing C')],
+  ['a shop', '/layout/16', PRIYA, heading('Sai Electronics, MG Road')],
+  ['a locked office', '/layout/17', PRIYA, heading('Office 504, Baner')],
+  ['a house floor without a door', '/layout/19', PRIYA, heading('Kulkarni Villa · First floor')],
+  ['a plot read', '/layout/20', PRIYA, heading('Plot 42, Hinjewadi Phase 3')],
+  ['a plot not read', '/layout/21', PRIYA, heading('Plot 17, Wagholi')],
+];
+
+async function toPhoneStep(page: Page) {
+  await press('Continue with my mobile number')(page);
+  await expect(page.getByLabel('Mobile number')).toBeVisible();
+}
+
+async function toDoorTool(page: Page) {
+  await press('Read the plan')(page);
+  await expect(page.getByRole('button', { name: 'Edit main door', pressed: true })).toBeVisible();
+}
+
+async function toCodeStep(page: Page) {
+  await toPhoneStep(page);
+  await page.getByLabel('Mobile number').fill(PRIYA);
+  await press('Send code')(page);
+  await expect(page.getByText('Enter the code')).toBeVisible();
+}
+
+/** One line per offending rule: its id, what it asks, and the elements that break it. */
+function summary(violations: Awaited<ReturnType<AxeBuilder['analyze']>>['violations']) {
+  return violations.map(
+    (v) => `${v.id} (${v.impact}): ${v.help} — ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+  );
+}
+
+test.describe('accessibility', () => {
+  for (const [name, path, as, shows, steps] of SCREENS) {
+    test(name, async ({ page, standIn }) => {
+      if (as) await signInAs(page, standIn, as);
+      await page.goto(path);
+      await expect(shows(page)).toBeVisible();
+      await steps?.(page);
+      const { violations } = await new AxeBuilder({ page })
+        .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+        .analyze();
+      const grave = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+      expect(summary(grave)).toEqual([]);
+    });
+  }
+});
+
+test.describe('what a screen reader meets', () => {
+  test('the sky is silent, the tab list holds the four tabs and Home’s greeting is its heading', async ({
+    page,
+    standIn,
+  }) => {
+    await signInAs(page, standIn, PRIYA);
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'Hello Priya.' })).toBeVisible();
+    const heard = await page.locator('body').ariaSnapshot();
+    expect(heard).not.toMatch(/[\u2648-\u2653]/);
+    const tabs = page.getByRole('tablist');
+    await expect(tabs.getByRole('tab')).toHaveText(['Home', 'Layouts', 'Family', 'Account']);
+    await expect(tabs.getByRole('button')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Scan a layout' })).toBeVisible();
+  });
+
+  test('each room of the plan is named once', async ({ page, standIn }) => {
+    await signInAs(page, standIn, PRIYA);
+    await page.goto('/layout/13');
+    await toDoorTool(page);
+    // Without the halo hidden, every name would come twice.
+    await expect(page.getByTestId('plan-view')).toMatchAriaSnapshot(
+      '- img: Master bedroom Toilet Common toilet Bedroom 2 Living and dining Kitchen Balcony',
+    );
+  });
+});
