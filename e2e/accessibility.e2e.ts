@@ -54,6 +54,14 @@ const SCREENS: Screen[] = [
   ['a house floor without a door', '/layout/19', PRIYA, heading('Kulkarni Villa · First floor')],
   ['a plot read', '/layout/20', PRIYA, heading('Plot 42, Hinjewadi Phase 3')],
   ['a plot not read', '/layout/21', PRIYA, heading('Plot 17, Wagholi')],
+  ['Layouts', '/layouts', PRIYA, text('Tick 2 or 3 to compare them')],
+  ['Layouts, none yet', '/layouts', ANIL, heading('Layouts')],
+  ['Compare two', '/compare?ids=11,18', PRIYA, text('Scored for Priya Sharma')],
+  ['Compare three', '/compare?ids=11,13,16', PRIYA, text('Compare 3 layouts')],
+  ['Family', '/family', PRIYA, heading(/^Family$/)],
+  ['Numerology', '/numerology', PRIYA, text('Your numbers')],
+  ['Scan, the kind', '/scan', PRIYA, text('Scan layout · step 1 of 3')],
+  ['Scan, the plan', '/scan', PRIYA, text('Scan layout · step 1 of 3'), press('Next · the plan')],
 ];
 
 async function toPhoneStep(page: Page) {

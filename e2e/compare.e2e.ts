@@ -113,7 +113,7 @@ test.describe('Compare', () => {
     await expect(page.getByText('Scored for Priya Sharma')).toBeVisible();
     await page.getByRole('button', { name: 'Change person' }).click();
     await expect(page.getByRole('button', { name: 'Priya Sharma (you)' })).toHaveAttribute(
-      'aria-selected',
+      'aria-pressed',
       'true',
     );
     await page.getByRole('button', { name: 'Meera Iyer' }).click();

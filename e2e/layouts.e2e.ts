@@ -16,7 +16,9 @@ async function openLayouts(page: Page, standIn: StandIn, phone = PRIYA) {
   await page.goto('/layouts');
 }
 
-const row = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+/** A layout row: a button named by all it shows, its title first. */
+const row = (page: Page, title: string) =>
+  page.getByRole('button', { name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`) });
 const chip = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
 const box = (page: Page, title: string) => page.getByRole('checkbox', { name: `Compare ${title}` });
 const rowTitles = (page: Page, rows: Row[]) =>
@@ -33,7 +35,7 @@ test.describe('Layouts', () => {
     for (const label of ['All', 'Flats', 'Shops', 'Houses', 'Plots', 'Not set up']) {
       await expect(chip(page, label)).toBeVisible();
     }
-    await expect(chip(page, 'All')).toHaveAttribute('aria-selected', 'true');
+    await expect(chip(page, 'All')).toHaveAttribute('aria-pressed', 'true');
     await expect(row(page, 'Skyline Residency · B-1204')).toContainText('Flat · Wakad · 5 days ago');
     await expect(page.getByRole('button', { name: 'Show 8 more' })).toBeVisible();
     await expect(row(page, 'Office 504, Baner')).toHaveCount(0);

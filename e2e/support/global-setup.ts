@@ -15,11 +15,21 @@ export default async function globalSetup() {
   // A second run on the same machine can build elsewhere (SULVO_E2E_DIST) so that the two never share one.
   const dist = path.resolve(process.env.SULVO_E2E_DIST || path.join(__dirname, '../../dist'));
 
-  const { reused } = buildWeb({ apiUrl, webUrl: apiUrl }, dist);
-  process.stdout.write(`${reused ? 'Reusing' : 'Built'} the web export for ${apiUrl}\n`);
-
+  // Both ports are taken before the build, which takes a while, so that no other run on the machine takes
+  // them meanwhile; the server reads the files only when they are asked for.
   const standIn = await startStandIn({ port: apiPort, test: true, returnUrl: `${appUrl}/auth` });
-  const server = await startStaticServer(dist, appPort);
+  const server = await startStaticServer(dist, appPort).catch((error: unknown) => {
+    standIn.kill();
+    throw error;
+  });
+  try {
+    const { reused } = buildWeb({ apiUrl, webUrl: apiUrl }, dist);
+    process.stdout.write(`${reused ? 'Reusing' : 'Built'} the web export for ${apiUrl}\n`);
+  } catch (error) {
+    standIn.kill();
+    server.close();
+    throw error;
+  }
   process.env.SULVO_E2E_API = apiUrl;
   process.env.SULVO_E2E_APP = appUrl;
 

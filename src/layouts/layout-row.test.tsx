@@ -81,6 +81,8 @@ describe('the kind icon and the tick column', () => {
     const onPress = jest.fn();
     const onTick = jest.fn();
     render(<LayoutRow l={row()} onPress={onPress} onTick={onTick} ticked />);
+    // The box stands beside the row's button, not inside it.
+    expect(within(screen.getByRole('button')).queryByRole('checkbox')).toBeNull();
     fireEvent.press(screen.getByRole('checkbox'));
     expect(onTick).toHaveBeenCalledTimes(1);
     expect(onPress).not.toHaveBeenCalled();
@@ -105,12 +107,12 @@ describe('the divider', () => {
   it('draws a rule of the line colour across the top only when asked', () => {
     const flat = (style: unknown) => Object.assign({}, ...[style].flat(3).filter(Boolean));
     const { rerender } = render(<LayoutRow l={row()} divider />);
-    expect(flat(screen.getByRole('button').props.style)).toMatchObject({
+    expect(flat(screen.getByTestId('layout-row').props.style)).toMatchObject({
       borderTopWidth: 1,
       borderTopColor: C.line,
     });
     rerender(<LayoutRow l={row()} />);
-    expect(flat(screen.getByRole('button').props.style).borderTopWidth).toBeUndefined();
+    expect(flat(screen.getByTestId('layout-row').props.style).borderTopWidth).toBeUndefined();
   });
 });
 

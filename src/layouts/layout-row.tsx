@@ -14,52 +14,53 @@ type LayoutRowProps = {
   divider?: boolean;
 };
 
-/** One saved layout in a list, named for screen readers by all it shows: its title first. */
+/**
+ * One saved layout in a list. The row is one button named by all it shows, its title first; the tick box
+ * stands beside it, not inside it, so that screen readers meet two controls rather than one in another.
+ */
 export function LayoutRow({ l, onPress, onTick, ticked = false, divider }: LayoutRowProps) {
   const ready = isReady(l);
   const scores = scoresOf(l);
+  const lead = onTick ? (ready ? null : 'clock') : l.category === 'commercial' ? kindIcon(l.kind) : null;
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      style={({ pressed }) => [styles.row, divider && styles.divider, pressed && styles.pressed]}
-    >
-      {onTick ? (
-        ready ? (
-          <Pressable
-            onPress={onTick}
-            hitSlop={8}
-            accessibilityRole="checkbox"
-            accessibilityLabel={`Compare ${l.title}`}
-            aria-checked={ticked}
-          >
-            <Icon name={ticked ? 'boxChecked' : 'box'} color={ticked ? C.glow : C.lineStrong} />
-          </Pressable>
-        ) : (
-          <Icon name="clock" />
-        )
-      ) : l.category === 'commercial' ? (
-        <Icon name={kindIcon(l.kind)} />
+    <View testID="layout-row" style={[styles.row, divider && styles.divider]}>
+      {onTick && ready ? (
+        <Pressable
+          onPress={onTick}
+          hitSlop={8}
+          accessibilityRole="checkbox"
+          accessibilityLabel={`Compare ${l.title}`}
+          aria-checked={ticked}
+        >
+          <Icon name={ticked ? 'boxChecked' : 'box'} color={ticked ? C.glow : C.lineStrong} />
+        </Pressable>
       ) : null}
-      <View style={styles.text}>
-        <Txt variant="item" weight="bold" numberOfLines={1}>
-          {l.title}
-        </Txt>
-        <Txt variant="note" numberOfLines={2} style={styles.sub}>
-          {subLine(l, ready ? null : NOT_SET_UP)}
-        </Txt>
-      </View>
-      {ready ? (
-        <View style={styles.pills}>
-          {scores.vastu !== undefined ? <ScorePill value={scores.vastu} /> : null}
-          {scores.fs !== undefined ? <ScorePill value={scores.fs} /> : null}
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        style={({ pressed }) => [styles.main, pressed && styles.pressed]}
+      >
+        {lead ? <Icon name={lead} /> : null}
+        <View style={styles.text}>
+          <Txt variant="item" weight="bold" numberOfLines={1}>
+            {l.title}
+          </Txt>
+          <Txt variant="note" numberOfLines={2} style={styles.sub}>
+            {subLine(l, ready ? null : NOT_SET_UP)}
+          </Txt>
         </View>
-      ) : (
-        <Txt variant="small" weight="medium" style={styles.setUp}>
-          Set up
-        </Txt>
-      )}
-    </Pressable>
+        {ready ? (
+          <View style={styles.pills}>
+            {scores.vastu !== undefined ? <ScorePill value={scores.vastu} /> : null}
+            {scores.fs !== undefined ? <ScorePill value={scores.fs} /> : null}
+          </View>
+        ) : (
+          <Txt variant="small" weight="medium" style={styles.setUp}>
+            Set up
+          </Txt>
+        )}
+      </Pressable>
+    </View>
   );
 }
 
@@ -85,7 +86,8 @@ export function PillKey() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 64, paddingVertical: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  main: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 64, paddingVertical: 10 },
   divider: { borderTopWidth: 1, borderTopColor: C.line },
   pressed: { opacity: 0.75 },
   text: { flex: 1, minWidth: 0 },

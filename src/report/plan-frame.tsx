@@ -4,6 +4,7 @@ import Svg from 'react-native-svg';
 
 import { mediaUrl } from '../core/api';
 import type { Analysis } from '../core/records';
+import { selectedState } from '../ui/kit';
 
 /** The plan image's size in pixels, or null when the record gives none (then nothing can be drawn on it). */
 export function planSize(a: Pick<Analysis, 'image_w' | 'image_h'>): { w: number; h: number } | null {
@@ -70,7 +71,7 @@ export function PlanSpot({ size, x, y, label, selected, onPress }: PlanSpotProps
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-selected={selected}
+      {...selectedState(!!selected)}
       onPress={onPress}
       style={[styles.spot, { left: `${(x / size.w) * 100}%`, top: `${(y / size.h) * 100}%` }]}
     />

@@ -4,7 +4,7 @@ import { Circle, G, Line, Polygon, Text as SvgText } from 'react-native-svg';
 
 import { headLine, pointsText } from '../compass/plan-geometry';
 import type { Analysis, BedNote, PlanMark } from '../core/records';
-import { C, Card, F, scoreColor, Txt } from '../ui/kit';
+import { C, Card, F, scoreColor, selectedState, Txt } from '../ui/kit';
 import {
   BED_NOTE_COLOUR,
   glanceLists,
@@ -222,7 +222,7 @@ export function Mark({ m, on, onPick }: { m: PlanMark; on: boolean; onPick: () =
     <Pressable
       testID={`mark-row-${m.n}`}
       accessibilityRole="button"
-      aria-selected={on}
+      {...selectedState(on)}
       onPress={onPick}
       style={[styles.row, styles.mark, on && styles.markOn]}
     >

@@ -64,7 +64,16 @@ export function TabHead({ children }: { children?: ReactNode }) {
 /** The progress of a wizard: the current step and those before it lit. */
 export function StepBars({ step, of = 3 }: { step: number; of?: number }) {
   return (
-    <View style={styles.steps} accessible accessibilityLabel={`Step ${step} of ${of}`}>
+    <View
+      style={styles.steps}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={`Step ${step} of ${of}`}
+      aria-valuemin={0}
+      aria-valuemax={of}
+      aria-valuenow={step}
+      aria-valuetext={`Step ${step} of ${of}`}
+    >
       {Array.from({ length: of }, (_, index) => (
         <View key={index} style={[styles.step, { backgroundColor: index + 1 <= step ? C.glow : C.line }]} />
       ))}

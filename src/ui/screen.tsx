@@ -55,6 +55,8 @@ export function Screen({
         {scroll ? (
           <ScrollView
             ref={scrollRef}
+            // Reachable by keyboard even when it holds nothing else that is.
+            focusable
             style={styles.screen}
             contentContainerStyle={[styles.content, contentStyle]}
             keyboardShouldPersistTaps="handled"

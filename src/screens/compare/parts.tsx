@@ -112,7 +112,7 @@ function ColumnHead({ layout }: { layout: ComparedLayout }) {
 export function CompareTable({ layouts, rows }: { layouts: ComparedLayout[]; rows: TableRow[] }) {
   return (
     <Card style={styles.table}>
-      <ScrollView horizontal showsHorizontalScrollIndicator>
+      <ScrollView horizontal showsHorizontalScrollIndicator focusable>
         <View>
           <TRow
             head=""
