@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, signInAs, test, type Fault } from './support/fixtures';
+import { expect, signInAs, test, type Fault, layoutRow } from './support/fixtures';
 
 const PHONE = '9876543210';
 const WELCOME = 'Score the home before you book it.';
@@ -37,7 +37,7 @@ test.describe('answers without a record', () => {
     await signInAs(page, standIn, PHONE);
     await page.goto('/layout/13');
     await button(page, 'Read the plan').click();
-    await expect(button(page, 'Edit main door')).toHaveAttribute('aria-selected', 'true');
+    await expect(button(page, 'Edit main door')).toHaveAttribute('aria-pressed', 'true');
     const plan = (await page.getByTestId('plan-view').boundingBox())!;
     await page.mouse.click(plan.x + plan.width * 0.3, plan.y + plan.height * 0.6);
 
@@ -90,7 +90,7 @@ test.describe('a request without an answer', () => {
     await signInAs(page, standIn, PHONE);
     await page.clock.install();
     await page.goto('/');
-    const row = page.getByRole('button', { name: 'Sunrise Apartments 302', exact: true });
+    const row = layoutRow(page, 'Sunrise Apartments 302');
     await expect(row).toBeVisible();
     // From here the page's clock moves only when the test says.
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, signInAs, test, type StandIn } from './support/fixtures';
+import { expect, signInAs, test, type StandIn, layoutRow } from './support/fixtures';
 
 const PRIYA = '9876543210';
 const ANIL = '9988776655';
@@ -20,9 +20,7 @@ async function rowsOf(standIn: StandIn, ids: number[]): Promise<unknown[]> {
   return ids.map((id) => rows.find((row) => row.id === id)!);
 }
 
-/** A layout row: a button named by all it shows, its title first. */
-const row = (page: Page, title: string) =>
-  page.getByRole('button', { name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`) });
+const row = layoutRow;
 
 test.describe('Home', () => {
   test('in full: greeting, numbers, the first three layouts, lucky card and consultation', async ({

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, signInAs, test, type StandIn } from './support/fixtures';
+import { expect, signInAs, test, type StandIn, layoutRow } from './support/fixtures';
 
 const PRIYA = '9876543210';
 const ANIL = '9988776655';
@@ -16,9 +16,7 @@ async function openLayouts(page: Page, standIn: StandIn, phone = PRIYA) {
   await page.goto('/layouts');
 }
 
-/** A layout row: a button named by all it shows, its title first. */
-const row = (page: Page, title: string) =>
-  page.getByRole('button', { name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`) });
+const row = layoutRow;
 const chip = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
 const box = (page: Page, title: string) => page.getByRole('checkbox', { name: `Compare ${title}` });
 const rowTitles = (page: Page, rows: Row[]) =>

@@ -83,3 +83,9 @@ export async function signInAs(page: Page, standIn: StandIn, phone: string): Pro
 }
 
 export { expect };
+
+/** A layout row: one button named by all it shows, its title first. */
+export function layoutRow(page: Page, title: string) {
+  const escaped = title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return page.getByRole('button', { name: new RegExp(`^${escaped}(?!\\S)`) });
+}
