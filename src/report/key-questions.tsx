@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { LifeArea } from '../core/records';
 import { C, Card, Icon, Label, Txt, type TypeStep } from '../ui/kit';
+import { Title } from './card-parts';
 import { toneColour } from './life';
 import { scoreText } from './numbers';
 import { Remedy } from './remedy';
@@ -28,9 +29,7 @@ export function kuaLine(kua: boolean, person: string | null | undefined): string
 export function KeyQuestions({ areas, kua, person }: KeyQuestionsProps) {
   return (
     <Card>
-      <Txt weight="bold" variant="subhead">
-        Key questions
-      </Txt>
+      <Title title="Key questions" />
       <Txt variant="small" style={styles.muted}>
         {kuaLine(kua, person)}
       </Txt>

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { LifeArea } from '../core/records';
 import { Card, Txt } from '../ui/kit';
+import { Title } from './card-parts';
 import { Gauge } from './gauge';
 import { areaTitle } from './life';
 
@@ -12,9 +13,7 @@ export function LifeGlance({ areas, commercial }: LifeGlanceProps) {
   if (areas.length === 0) return null;
   return (
     <Card>
-      <Txt weight="bold" variant="subhead">
-        At a glance
-      </Txt>
+      <Title title="At a glance" />
       <View style={styles.row}>
         {areas.map((area, i) => (
           <View key={`${i}-${area.key ?? ''}`} style={styles.column}>

@@ -18,6 +18,7 @@ import {
   Segmented,
   Txt,
 } from '../ui/kit';
+import { Title } from './card-parts';
 import { openForm, personFrom, readsForYou, shownName, type PersonForm } from './person';
 
 type ReadForProps = {
@@ -88,9 +89,7 @@ export function ReadFor({ a, compat, onSaved }: ReadForProps) {
   const change = (part: Partial<PersonForm>) => setForm((was) => (was ? { ...was, ...part } : was));
   return (
     <Card>
-      <Txt weight="bold" variant="subhead">
-        {forYou ? 'Read for someone else' : 'Edit person'}
-      </Txt>
+      <Title title={forYou ? 'Read for someone else' : 'Edit person'} />
       <Field
         label="Full name"
         placeholder="e.g. Ravi Kumar"
