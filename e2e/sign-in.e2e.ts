@@ -105,6 +105,37 @@ test.describe('signing in on the website', () => {
   });
 });
 
+test.describe('one website code offered twice', () => {
+  test('is exchanged once: the return route shares the sign-in screen’s running exchange', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.config({ authMode: 'website' });
+    // The first exchange is still on its way, with the verifier stored, when the code comes again.
+    await standIn.fault({ op: 'appToken', delayMs: 2_000 });
+    await page.goto('/');
+    const popupOpened = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Continue with my mobile number' }).click();
+    const popup = await popupOpened;
+    await popup.getByRole('button').first().click();
+    await expect.poll(async () => (await standIn.requests('appToken')).length).toBe(1);
+    const [exchange] = await standIn.requests('appToken');
+    const code = (exchange!.body as { code: string }).code;
+    expect(await page.evaluate(() => localStorage.getItem('sulvo.pkce'))).toBeTruthy();
+
+    // The same code comes in as the app link's return, in the same run of the app.
+    await page.evaluate((value) => {
+      history.pushState(null, '', `/auth?code=${encodeURIComponent(value)}`);
+      dispatchEvent(new PopStateEvent('popstate'));
+    }, code);
+    await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
+    expect(await standIn.requests('appToken')).toHaveLength(1);
+    expect(await page.evaluate(() => localStorage.getItem('sulvo.token'))).toBeTruthy();
+    expect(await page.evaluate(() => localStorage.getItem('sulvo.pkce'))).toBeNull();
+  });
+});
+
 test.describe('the restore at start-up', () => {
   test('a stored token opens the signed-in group without the sign-in screen', async ({ page, standIn }) => {
     await signInAs(page, standIn, PHONE);

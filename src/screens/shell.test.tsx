@@ -1,5 +1,6 @@
 import { useFonts } from 'expo-font';
-import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { api, ApiError, setToken } from '../core/api';
@@ -112,6 +113,26 @@ describe('an address that names no screen', () => {
 
     fireEvent.press(screen.getByRole('button', { name: action }));
     await waitFor(() => expect(shown.getPathname()).toBe(landing));
+  });
+});
+
+describe('the comet of a route change', () => {
+  it('flies as the group first shows and on every change of route after, not only the first', async () => {
+    memory.set('sulvo.token', 'tok');
+    me.mockResolvedValueOnce({ name: 'Asha' });
+    const shown = start('/');
+    await waitFor(() => expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeTruthy());
+    expect(mockLaunchComet).toHaveBeenCalledTimes(1);
+    for (const [i, path] of ['/layouts', '/numerology', '/layouts'].entries()) {
+      act(() => router.push(path));
+      await waitFor(() => expect(shown.getPathname()).toBe(path));
+      expect(mockLaunchComet).toHaveBeenCalledTimes(i + 2);
+    }
+    act(() => router.back());
+    await waitFor(() => expect(shown.getPathname()).toBe('/numerology'));
+    expect(mockLaunchComet).toHaveBeenCalledTimes(5);
+    // A plain comet each time: the sky decides whether it flies.
+    expect(mockLaunchComet.mock.calls.every((call) => call.length === 0)).toBe(true);
   });
 });
 

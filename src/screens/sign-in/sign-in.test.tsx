@@ -103,6 +103,28 @@ describe('the sign-in screen', () => {
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });
 
+  it.each([
+    ['the back button', 'Back'],
+    ['"Change number"', 'Change number'],
+  ])('clears an error shown on the code step when %s goes back to the number', async (_, control) => {
+    await toCodeStep('9876543210');
+    const WRONG = 'That code is not right. Check the SMS and try again.';
+    mocked.otpVerify.mockRejectedValueOnce(new ApiError(WRONG, 400));
+    fireEvent.changeText(screen.getByTestId('code-input'), '1234');
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    await act(async () => {});
+    expect(screen.getByText(WRONG)).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: control }));
+    expect(screen.getByText('Your mobile number')).toBeTruthy();
+    expect(screen.queryByText(WRONG)).toBeNull();
+    // Forward again: the code step shows no old error either.
+    fireEvent.press(screen.getByRole('button', { name: 'Send code' }));
+    await act(async () => {});
+    expect(screen.getByText('Enter the code')).toBeTruthy();
+    expect(screen.queryByText(WRONG)).toBeNull();
+  });
+
   it('lets the user ask again after the sign-in mode could not be read', async () => {
     mocked.authConfig.mockRejectedValueOnce(
       new ApiError("Can't reach sulvo. Check your internet connection and try again.", 0),
