@@ -175,6 +175,19 @@ describe('the Vastu steps with a breakdown', () => {
     ]);
   });
 
+  it.each(['constructor', 'toString', 'upside-down'])(
+    'heads a reading named %p, not in the table, with its own name',
+    (name) => {
+      const b = breakdown({
+        readings: [
+          { name, base: 70, deductions: [], score: 70 },
+          { name: 'diagonal', base: 70, deductions: [], score: 70 },
+        ],
+      });
+      expect(rows(vastuSteps({ score: 70, breakdown: b }).lines)[0]).toBe(`# ${name}`);
+    },
+  );
+
   it.each([
     [0.335, 12, 'Blend: 67% straight + 34% diagonal (the walls are 12° off the compass)'],
     [0.5, null, 'Blend: 50% straight + 50% diagonal (the walls are 0° off the compass)'],

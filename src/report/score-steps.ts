@@ -1,5 +1,6 @@
 // The words of a worked-out score. Every number comes from the service's reading as received; only the
 // blend's weight and the walls' deviation are turned into whole numbers here.
+import { entryOf } from '../core/lookup';
 import type { Analysis, FengShuiReading, Issue, ScoreBreakdown, VastuReading } from '../core/records';
 import { isNumber, MINUS, percentText, whole } from './numbers';
 
@@ -87,7 +88,7 @@ function breakdownSteps(b: ScoreBreakdown, deviation: number | null | undefined)
   const several = b.readings.length >= 2;
   const lines: StepLine[] = [];
   for (const reading of b.readings) {
-    if (several) lines.push({ kind: 'head', text: READING_HEADINGS[reading.name] ?? reading.name });
+    if (several) lines.push({ kind: 'head', text: entryOf(READING_HEADINGS, reading.name) ?? reading.name });
     lines.push({
       kind: 'row',
       label: 'Rooms and main door by direction (weighted average)',
