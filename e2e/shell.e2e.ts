@@ -42,6 +42,23 @@ test.describe('the bottom bar', () => {
     expect(length).toBe(2);
   });
 
+  test('pulses the Scan ring as a CSS animation, with no script per frame', async ({ page }) => {
+    const ring = page.getByTestId('scan-pulse');
+    const animation = await ring.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return {
+        name: style.animationName,
+        duration: style.animationDuration,
+        count: style.animationIterationCount,
+        inline: el.getAttribute('style') ?? '',
+      };
+    });
+    expect(animation.name).not.toBe('none');
+    expect(animation).toMatchObject({ duration: '1.8s', count: 'infinite' });
+    // Script-driven motion would write the ring's opacity into its own style on every frame.
+    expect(animation.inline).not.toMatch(/opacity/);
+  });
+
   test('opens the new-layout wizard from Scan after its delay, over Home', async ({ page }) => {
     // Notes when the finger went down and when the wizard's route was pushed.
     await page.evaluate(() => {

@@ -28,8 +28,8 @@ async function busyShare(browser: Browser, token: string, reducedMotion: 'reduce
 }
 
 /**
- * Signed-in Home in the web build in Chromium: the main thread's busy share with the sky animating,
- * beside the same page with the sky standing still (reduce motion on), measured in the same run.
+ * Signed-in Home in the web build in Chromium: the main thread's busy share with the sky and the Scan ring
+ * moving, beside the same page with reduce motion on (the sky stands still), measured in the same run.
  */
 export async function benchSky(): Promise<string> {
   const teardown = await globalSetup();
@@ -45,8 +45,8 @@ export async function benchSky(): Promise<string> {
     const moving = await busyShare(browser, token, 'no-preference');
     const still = await busyShare(browser, token, 'reduce');
     return (
-      `sky on Home (${SECONDS} s): main thread busy ${moving.toFixed(1)}% animating, ${still.toFixed(1)}% still, ` +
-      `the sky adds ${(moving - still).toFixed(1)} points of one core (target under 15)`
+      `Home at rest in the web build (${SECONDS} s): main thread busy ${moving.toFixed(1)}% with motion ` +
+      `(target under 20), ${still.toFixed(1)}% with reduce motion (target under 10)`
     );
   } finally {
     await browser.close();

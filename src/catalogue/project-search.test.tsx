@@ -4,6 +4,7 @@ import { api } from '../core/api';
 import type { PortalPlan, PortalProject } from '../core/records';
 import { ProjectFind } from './project-find';
 import { NO_PLANS, ProjectSearch, SEARCH_HINT, SEARCH_NONE } from './project-search';
+import { deferred } from '../test/deferred';
 
 jest.mock('../core/api', () => ({
   ...jest.requireActual('../core/api'),
@@ -15,17 +16,6 @@ const SKYLINE: PortalProject = { id: 61, name: 'Skyline Residency', locality: 'W
 const ORCHID: PortalProject = { id: 64, name: 'Orchid County', locality: 'Hinjewadi', plans: 1 };
 const TYPE_A: PortalPlan = { media_id: 701, bhk: 2, carpet_area_sqft: 780, thumb_url: '/t/a.png' };
 const TYPE_B: PortalPlan = { media_id: 702, bhk: 3, carpet_area_sqft: 1110, thumb_url: '/t/b.png' };
-
-/** A promise with its settling handed out, for answers that come when the test says. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const field = () => screen.getByLabelText('Find your project on sulvo');
 const type = (text: string) => fireEvent.changeText(field(), text);

@@ -2,17 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { ApiError } from './request';
 import { errorText, useAction, useErrorLine, useLoad, usePoll } from './use-request';
-
-/** A promise with its settle functions, to answer a request when the test says. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../test/deferred';
 
 describe('errorText', () => {
   it.each([

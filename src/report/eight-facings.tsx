@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { DirectionCode, FacingReading, OrientationGeneral } from '../core/records';
+import { COMPASS_GRID } from '../compass/directions';
 import { Button, C, Card, Eyebrow, scoreColor, Txt } from '../ui/kit';
 import { DefectsCard } from './defects-card';
 import {
@@ -24,13 +25,6 @@ type EightFacingsProps = {
   onUse: (facing: DirectionCode) => void;
   note?: string;
 };
-
-// North at the top, as on a map; null is the centre.
-const GRID: readonly (readonly (DirectionCode | null)[])[] = [
-  ['NW', 'N', 'NE'],
-  ['W', null, 'E'],
-  ['SW', 'S', 'SE'],
-];
 
 const SELECTED_TINT = 'rgba(125,211,252,0.08)';
 
@@ -70,7 +64,7 @@ export function EightFacings({ rows, general, known, onUse, note }: EightFacings
           Tap one for its defects and remedies.
         </Txt>
         <View style={styles.grid} accessibilityRole="radiogroup">
-          {GRID.map((line, r) => (
+          {COMPASS_GRID.map((line, r) => (
             <View key={r} style={styles.gridRow}>
               {line.map((code, c) => {
                 const row = code ? byFacing.get(code) : undefined;

@@ -1,5 +1,6 @@
 // What the Feng Shui tab words from a reading: coverage states, area names, the headline and each fix's place.
 import { longDate } from '../core/dates';
+import { bandOf } from '../core/score';
 import type {
   Analysis,
   BaguaArea,
@@ -11,7 +12,7 @@ import type {
   ZoneCode,
 } from '../core/records';
 import { C } from '../ui/kit';
-import { DIR_NAMES, zoneNameOf } from './directions';
+import { DIR_NAMES, zoneNameOf } from '../compass/directions';
 import { BAGUA_ZONES } from './tab-tables';
 
 /** The colour of an area by how much of it the plan covers: whole, partly missing or mostly missing. */
@@ -51,10 +52,12 @@ export function areasShown(reading: FengShuiReading): ShownArea[] {
   });
 }
 
-/** The head card's label: the rating's verdict at 70 and 50, or none without a score. */
+const RATING_WORD = { good: 'Good', fair: 'Average', poor: 'Weak' } as const;
+
+/** The head card's label: the rating's verdict by the score's band, or none without a score. */
 export function ratingLabel(score: number | null | undefined): string {
   if (score == null) return 'Feng Shui rating';
-  return `Feng Shui rating · ${score >= 70 ? 'Good' : score >= 50 ? 'Average' : 'Weak'}`;
+  return `Feng Shui rating · ${RATING_WORD[bandOf(score) ?? 'poor']}`;
 }
 
 /** The headline of whole and mostly missing areas; the centre is never named whole. */

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { roundHalfUp } from '../compass/angles';
+import { DIR_NAMES } from '../compass/directions';
 import type { Analysis, Compatibility, VastuReading } from '../core/records';
 import { Avatar, Button, C, Card, Icon, scoreColor, Txt } from '../ui/kit';
 import { BaguaPlan } from './bagua-plan';
 import { BalanceCard } from './balance-card';
-import { DIR_NAMES } from './directions';
 import {
   areaLine,
   areasShown,

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Line, Path, Text as SvgText } from 'react-native-svg';
 
+import { bandOf, FAIR_FROM, GOOD_FROM, type Band } from '../core/score';
 import { C, F, Txt } from '../ui/kit';
 import { percentText } from './numbers';
 
@@ -10,17 +11,17 @@ type ScoreBand = { name: ScoreBandName; from: number; below: number; colour: str
 
 /** The gauge's bands, in order: each holds the scores from its lower bound up to, not including, its upper. */
 export const SCORE_BANDS: readonly ScoreBand[] = [
-  { name: 'Low', from: 0, below: 50, colour: C.bad },
-  { name: 'Moderate', from: 50, below: 70, colour: C.amber },
-  { name: 'High', from: 70, below: 100, colour: C.good },
+  { name: 'Low', from: 0, below: FAIR_FROM, colour: C.bad },
+  { name: 'Moderate', from: FAIR_FROM, below: GOOD_FROM, colour: C.amber },
+  { name: 'High', from: GOOD_FROM, below: 100, colour: C.good },
 ];
 
-/** The band of a score: none without one; a score past the top (100 and above) is "High". */
+const BAND_INDEX: Readonly<Record<Band, number>> = { poor: 0, fair: 1, good: 2 };
+
+/** The band of a score: none without one; past either end of the dial, the end's band. */
 export function scoreBand(score: number | null | undefined): ScoreBand | null {
-  if (score == null) return null;
-  // Below 0 counts as "Low": a score under the dial's left end is no high score.
-  if (score < 50) return SCORE_BANDS[0]!;
-  return SCORE_BANDS.find((band) => score < band.below) ?? SCORE_BANDS[2]!;
+  const band = bandOf(score);
+  return band ? SCORE_BANDS[BAND_INDEX[band]]! : null;
 }
 
 const CX = 60;

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import type { DirectionCode } from '../core/records';
 import { roundHalfUp } from '../compass/angles';
 import { C, F, Icon, Txt, TYPE } from '../ui/kit';
-import { DIR_NAMES } from './directions';
+import { COMPASS_GRID, DIR_NAMES } from '../compass/directions';
 import { bearingOf, exactBearing, facingCode } from './owner-facing';
 
 type OwnerFacingPickerProps = {
@@ -14,12 +14,6 @@ type OwnerFacingPickerProps = {
   recommended?: readonly DirectionCode[] | null;
   onPick: (bearing: number | null) => void;
 };
-
-const GRID: readonly (readonly (DirectionCode | null)[])[] = [
-  ['NW', 'N', 'NE'],
-  ['W', null, 'E'],
-  ['SW', 'S', 'SE'],
-];
 
 const GLOW_TINT = 'rgba(125,211,252,0.16)';
 const GOOD_TINT = 'rgba(74,222,128,0.08)';
@@ -52,7 +46,7 @@ export function OwnerFacingPicker({ value, recommended, onPick }: OwnerFacingPic
         </Txt>
       </View>
       <View style={styles.grid} accessibilityRole="radiogroup">
-        {GRID.map((row, r) => (
+        {COMPASS_GRID.map((row, r) => (
           <View key={r} style={styles.row}>
             {row.map((code) =>
               code ? (

@@ -1,16 +1,14 @@
 import type { DirectionCode } from '../core/records';
 import { roundHalfUp, roundTenth } from '../compass/angles';
-
-/** The eight codes in bearing order: code i stands for the bearing i × 45. */
-export const FACING_CODES: readonly DirectionCode[] = ['N', 'NE', 'E', 'SE', 'S', 'SW', 'W', 'NW'];
+import { DIRECTION8 } from '../compass/directions';
 
 /** The code a bearing is shown as: each covers the 45 degrees centred on its own; a boundary goes clockwise. */
 export function facingCode(bearing: number): DirectionCode {
   const turned = ((bearing % 360) + 360) % 360;
-  return FACING_CODES[roundHalfUp(turned / 45) % 8] ?? 'N';
+  return DIRECTION8[roundHalfUp(turned / 45) % 8] ?? 'N';
 }
 
-export const bearingOf = (code: DirectionCode) => FACING_CODES.indexOf(code) * 45;
+export const bearingOf = (code: DirectionCode) => DIRECTION8.indexOf(code) * 45;
 
 /**
  * The exact bearing an exact-angle text applies: a finite decimal from 0 up to 360, rounded to one decimal;

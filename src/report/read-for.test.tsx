@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { api, ApiError } from '../core/api';
-import { deferred } from '../core/deferred';
+import { deferred } from '../test/deferred';
 import type { Analysis, Compatibility, ReadingPerson } from '../core/records';
 import { DATE_UNREADABLE, NAME_MISSING, openForm, personFrom, shownName } from './person';
 import { ReadFor } from './read-for';

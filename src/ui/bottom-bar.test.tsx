@@ -19,7 +19,7 @@ jest.mock('expo-haptics', () => ({
   ImpactFeedbackStyle: { Light: 'light', Medium: 'medium', Heavy: 'heavy' },
 }));
 // The script driver (the web's) lets the test watch the pulse.
-jest.mock('./sky/driver', () => ({ NATIVE_DRIVER: false }));
+jest.mock('./motion', () => ({ ...jest.requireActual('./motion'), NATIVE_DRIVER: false }));
 
 const impact = jest.mocked(Haptics.impactAsync);
 

@@ -1,14 +1,13 @@
 import * as Haptics from 'expo-haptics';
 import { useRouter, type Href } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from './icons';
 import { useSky } from './sky';
-import { NATIVE_DRIVER } from './sky/driver';
-import { glowStyle } from './sky/glow';
-import { quadOut } from './sky/motion';
+import { glowStyle } from './motion';
+import { ScanPulse } from './scan-pulse';
 import { Txt } from './text';
 import { C, TYPE } from './theme';
 
@@ -35,7 +34,6 @@ const SCAN_RAISE = 26;
 const SCAN_LABEL_GAP = 3;
 const SCAN_FOOT = 4;
 const BAR_TOP = 8;
-const PULSE_MS = 1800;
 
 function TabButton({ tab, selected, onPress }: { tab: Tab; selected: boolean; onPress: () => void }) {
   return (
@@ -56,24 +54,6 @@ function TabButton({ tab, selected, onPress }: { tab: Tab; selected: boolean; on
       </Txt>
     </Pressable>
   );
-}
-
-/** A ring that swells out of the Scan button and fades, every 1.8 s, whatever the motion setting. */
-function usePulse() {
-  const [pulse] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(pulse, {
-        toValue: 1,
-        duration: PULSE_MS,
-        easing: quadOut,
-        useNativeDriver: NATIVE_DRIVER,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [pulse]);
-  return pulse;
 }
 
 /**
@@ -103,7 +83,6 @@ export function BottomBar({ active }: { active: TabKey | (string & {}) }) {
   const router = useRouter();
   const { launchComet } = useSky();
   const insets = useSafeAreaInsets();
-  const pulse = usePulse();
   const pushScan = useScanPush();
 
   const scan = () => {
@@ -124,11 +103,6 @@ export function BottomBar({ active }: { active: TabKey | (string & {}) }) {
     </View>
   );
 
-  const ring = {
-    opacity: pulse.interpolate({ inputRange: [0, 1], outputRange: [0.5, 0] }),
-    transform: [{ scale: pulse.interpolate({ inputRange: [0, 1], outputRange: [1, 1.35] }) }],
-  };
-
   // The tab list holds only the tabs: the Scan button stands over the gap left in its middle.
   return (
     <View testID="bottom-bar" style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 8) }]}>
@@ -139,7 +113,7 @@ export function BottomBar({ active }: { active: TabKey | (string & {}) }) {
       </View>
       <View style={styles.centre}>
         <View style={styles.scanSpot}>
-          <Animated.View testID="scan-pulse" style={[styles.ring, ring]} />
+          <ScanPulse style={styles.ring} />
           <Pressable
             onPress={scan}
             accessibilityRole="button"

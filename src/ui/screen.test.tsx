@@ -2,19 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { KeyboardAvoidingView, RefreshControl, ScrollView, Text } from 'react-native';
 
 import { Screen } from './screen';
+import { deferred } from '../test/deferred';
 
 jest.mock('react-native-safe-area-context', () => require('../test/stand-ins').safeArea);
 jest.mock('./bottom-bar', () => require('../test/stand-ins').bottomBar);
-
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<void>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
 
 const refreshControl = () => screen.UNSAFE_getByType(RefreshControl);
 
@@ -56,7 +47,7 @@ describe('Screen', () => {
     );
     expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
 
-    const asks = [deferred(), deferred()];
+    const asks = [deferred<void>(), deferred<void>()];
     let calls = 0;
     const onRefresh = jest.fn((): Promise<void> => asks[calls++]!.promise);
     rerender(

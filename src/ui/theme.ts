@@ -1,3 +1,5 @@
+import { bandOf, type Band, type Score } from '../core/score';
+
 // The app's one look: the night palette, the five font roles and the colours of a score.
 
 export const C = {
@@ -82,19 +84,23 @@ export const TYPE = {
 
 export type TypeStep = keyof typeof TYPE;
 
-/** A score of 0 to 100; null or undefined when not rated. */
-export type Score = number | null | undefined;
+export type { Score };
 
+const BAND_COLOUR: Readonly<Record<Band, string>> = { good: C.good, fair: C.amber, poor: C.bad };
+const BAND_TINT: Readonly<Record<Band, string>> = {
+  good: 'rgba(74,222,128,0.13)',
+  fair: 'rgba(251,191,36,0.13)',
+  poor: 'rgba(248,113,113,0.14)',
+};
+
+/** The colour of a score's band; `faint` when not rated. */
 export function scoreColor(score: Score): string {
-  if (score == null) return C.faint;
-  if (score >= 70) return C.good;
-  if (score >= 50) return C.amber;
-  return C.bad;
+  const band = bandOf(score);
+  return band ? BAND_COLOUR[band] : C.faint;
 }
 
+/** The soft background of a score's band. */
 export function scoreTint(score: Score): string {
-  if (score == null) return 'rgba(255,255,255,0.04)';
-  if (score >= 70) return 'rgba(74,222,128,0.13)';
-  if (score >= 50) return 'rgba(251,191,36,0.13)';
-  return 'rgba(248,113,113,0.14)';
+  const band = bandOf(score);
+  return band ? BAND_TINT[band] : 'rgba(255,255,255,0.04)';
 }

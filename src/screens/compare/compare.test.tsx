@@ -6,6 +6,7 @@ import type { ComparedLayout, Comparison } from '../../core/records';
 import { openInBrowser } from '../../core/website';
 import { mockRouter, routeParams } from '../../test/stand-ins';
 import { Compare } from './index';
+import { deferred } from '../../test/deferred';
 
 jest.mock('expo-router', () => require('../../test/stand-ins').expoRouter);
 jest.mock('react-native-safe-area-context', () => require('../../test/stand-ins').safeArea);
@@ -81,16 +82,6 @@ const forPerson = (id: number, over: Partial<Comparison> = {}): Comparison => ({
   layouts: [A, B],
   ...over,
 });
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => {};
-  let reject: (reason: unknown) => void = () => {};
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 async function showCompare(ids: string | null = '11,13') {
   if (ids === null) delete routeParams.ids;

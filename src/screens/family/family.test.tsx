@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { api, ApiError } from '../../core/api';
 import type { FamilyMember, NumerologyProfile, User } from '../../core/records';
 import { Family } from '.';
+import { deferred } from '../../test/deferred';
 
 const mockRouter = { replace: jest.fn(), push: jest.fn() };
 const mockSession: { user: User | null } = { user: null };
@@ -59,12 +60,6 @@ const PROFILES: Record<string, NumerologyProfile> = {
   102: { numerology: { mulank: 2, bhagyank: 8, name_number: 6 }, kua: { kua: 6 } },
   103: { numerology: { mulank: 3, bhagyank: 9, name_number: 4 }, kua: { kua: 9 } },
 };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
-}
 
 async function open(user: User | null = { name: 'Priya Sharma', dob: '1988-03-14' }) {
   mockSession.user = user;

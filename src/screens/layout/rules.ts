@@ -1,10 +1,10 @@
 // The layout screen's rules and texts, as plain functions of the held record and the screen's inputs.
 import { roundHalfUp, wholeDegrees } from '../../compass/angles';
-import { dir16 } from '../../compass/directions';
+import { DIR_NAMES, dir16 } from '../../compass/directions';
 import { entryOf } from '../../core/lookup';
 import type { Analysis, FlatBox, Room } from '../../core/records';
+import { bandOf } from '../../core/score';
 import { KIND_LABELS } from '../../layouts/rules';
-import { DIR_NAMES } from '../../report/directions';
 
 export type View = 'setup' | 'report';
 export type Tool = 'door' | 'north';
@@ -178,7 +178,6 @@ export function moodScore(a: Analysis | null, view: View | null): number | null 
 }
 
 export function moodOf(score: number | null): 'good' | 'bad' | null {
-  if (score == null) return null;
-  if (score >= 70) return 'good';
-  return score < 50 ? 'bad' : null;
+  const band = bandOf(score);
+  return band === 'good' ? 'good' : band === 'poor' ? 'bad' : null;
 }

@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { api, ApiError } from '../../core/api';
-import { deferred } from '../../core/deferred';
+import { deferred } from '../../test/deferred';
 import type { Analysis } from '../../core/records';
 import { openWebPage } from '../../core/website';
 import { CARPET_MESSAGE } from './rules';

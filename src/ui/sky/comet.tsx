@@ -2,9 +2,7 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { C } from '../theme';
-import { glowStyle } from './glow';
-import { NATIVE_DRIVER } from './driver';
-import { cubicOut } from './motion';
+import { cubicOut, glowStyle, NATIVE_DRIVER } from '../motion';
 
 /** One comet in flight. */
 export interface Shot {

@@ -11,7 +11,7 @@ import { withFakeFrames } from './test-frames';
 configure({ defaultIncludeHiddenElements: true });
 
 // The script driver (the web's) lets the test watch the flights end.
-jest.mock('./driver', () => ({ NATIVE_DRIVER: false }));
+jest.mock('../motion', () => ({ ...jest.requireActual('../motion'), NATIVE_DRIVER: false }));
 
 const reduceMotion = jest.mocked(AccessibilityInfo.isReduceMotionEnabled);
 const listen = jest.mocked(AccessibilityInfo.addEventListener);

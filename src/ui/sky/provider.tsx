@@ -14,7 +14,7 @@ import { AccessibilityInfo, Animated, StyleSheet, View } from 'react-native';
 import { C } from '../theme';
 import { SkyGradient, Vignette } from './backdrop';
 import { Comet, type Shot } from './comet';
-import { NATIVE_DRIVER } from './driver';
+import { NATIVE_DRIVER } from '../motion';
 import { MOOD_FADE_MS, MoodTint, tintColor, type Mood } from './mood';
 import { Pools } from './pools';
 import { Stars } from './stars';

@@ -10,7 +10,7 @@ import { GLYPHS, STARS } from './tables';
 configure({ defaultIncludeHiddenElements: true });
 
 // The script driver (the web's) lets the test read the values as they move.
-jest.mock('./driver', () => ({ NATIVE_DRIVER: false }));
+jest.mock('../motion', () => ({ ...jest.requireActual('../motion'), NATIVE_DRIVER: false }));
 
 let started = 0;
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { C } from '../theme';
-import { glowStyle } from './glow';
+import { glowStyle } from '../motion';
 import type { Sway } from './sway';
 import { Swaying } from './swaying';
 import { GLYPHS, STAR_LAYERS, STARS, type Glyph, type StarLayer } from './tables';
