@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 import { Circle, Rect, Text as SvgText } from 'react-native-svg';
 
 import { api, ApiError } from '../core/api';
-import { deferred } from '../core/deferred';
+import { deferred } from '../test/deferred';
 import type { ShopGuide } from '../core/records';
 import { C } from '../ui/kit';
 import { personMarks } from './shop-diagram';
