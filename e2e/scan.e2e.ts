@@ -224,6 +224,45 @@ test.describe('the new-layout wizard', () => {
       expect(await savedNorths(standIn)).toEqual([90, 90]);
     });
 
+    test('an empty answer to North keeps the imported layout, and saving again only saves North', async ({
+      page,
+      standIn,
+    }) => {
+      await openSearch(page);
+      await pickPlan(page, 'green', 'Green Valley', '2 BHK');
+      await button(page, 'Next · which way is North').click();
+      await radio(page, /^I will mark North/).click();
+      await button(page, 'Down').click();
+      await standIn.fault({ op: 'saveNorth', status: 200 });
+      await button(page, 'Save layout').click();
+      await expect(page.getByText(SERVER_FAULT)).toBeVisible();
+      await expect(page.getByText(/^Needle: 180° on the plan/)).toBeVisible();
+      await button(page, 'Save layout').click();
+      await expect(page).toHaveURL(/\/layout\/\d+$/);
+      expect(await standIn.requests('importPlan')).toHaveLength(1);
+      expect(await savedNorths(standIn)).toEqual([180, 180]);
+    });
+
+    for (const [name, fault, text] of [
+      ['no answer', { drop: true }, NO_ANSWER],
+      ['a server fault', { status: 502, body: { detail: 'not shown' } }, SERVER_FAULT],
+    ] as const) {
+      test(`an upload with ${name} shows its text and keeps step 3 as it was`, async ({ page, standIn }) => {
+        await page.goto('/scan');
+        await button(page, 'Next · the plan').click();
+        await uploadPhoto(page);
+        await button(page, 'Next · which way is North').click();
+        await radio(page, /^I don't know the direction/).click();
+        await standIn.fault({ op: 'upload', ...fault });
+        await button(page, 'Save layout').click();
+        await expect(page.getByText(text)).toBeVisible();
+        await expect(page.getByText('not shown')).toHaveCount(0);
+        await expect(radio(page, /^I don't know the direction/)).toHaveAttribute('aria-checked', 'true');
+        await expect(button(page, 'Save layout')).toBeEnabled();
+        expect(await standIn.requests('saveLayout')).toHaveLength(0);
+      });
+    }
+
     test('a failed or odd search reads as no match, a failed plans call as no plans', async ({
       page,
       standIn,
