@@ -4,6 +4,8 @@
 //
 // A new screen adds one line to SCREENS: what it is, its address, who is signed in (a phone of the stand-in's
 // users, or null), what shows once it has loaded and, for a state inside the screen, the steps to it.
+import path from 'node:path';
+
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
@@ -62,7 +64,40 @@ const SCREENS: Screen[] = [
   ['Numerology', '/numerology', PRIYA, text('Your numbers')],
   ['Scan, the kind', '/scan', PRIYA, text('Scan layout · step 1 of 3')],
   ['Scan, the plan', '/scan', PRIYA, text('Scan layout · step 1 of 3'), press('Next · the plan')],
+  ['Scan, a project’s plans', '/scan', PRIYA, text('Scan layout · step 1 of 3'), toProjectPlans],
+  ['Scan, a photo of the plan', '/scan', PRIYA, text('Scan layout · step 1 of 3'), toPlanPhoto],
+  ['Scan, North by the needle', '/scan', PRIYA, text('Scan layout · step 1 of 3'), toNorthNeedle],
+  ['Scan, North by the compass', '/scan', PRIYA, text('Scan layout · step 1 of 3'), toNorthCompass],
 ];
+
+async function toProjectPlans(page: Page) {
+  await press('Next · the plan')(page);
+  await page.getByLabel('Find your project on sulvo').fill('sky');
+  await page.getByRole('button', { name: /^Skyline Residency/ }).click();
+  await page.getByRole('radio', { name: /^2 BHK/ }).click();
+  await expect(page.getByText(/^Picked: /)).toBeVisible();
+}
+
+async function toPlanPhoto(page: Page) {
+  await press('Next · the plan')(page);
+  await page.getByRole('radio', { name: /^Upload a plan/ }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await press('From gallery')(page);
+  await (await chooser).setFiles(path.resolve(__dirname, '../service/fixtures/media/plans/villa-ground.png'));
+  await expect(page.getByLabel('Name it')).toBeVisible();
+}
+
+async function toNorthNeedle(page: Page) {
+  await toProjectPlans(page);
+  await press('Next · which way is North')(page);
+  await expect(page.getByText(/^Needle: 0° on the plan/)).toBeVisible();
+}
+
+async function toNorthCompass(page: Page) {
+  await toNorthNeedle(page);
+  await page.getByRole('radio', { name: /^I am at the property/ }).click();
+  await expect(page.getByText('North on the plan')).toBeVisible();
+}
 
 async function toPhoneStep(page: Page) {
   await press('Continue with my mobile number')(page);
