@@ -57,8 +57,16 @@ const SCREENS: Screen[] = [
   ['a plot read', '/layout/20', PRIYA, heading('Plot 42, Hinjewadi Phase 3')],
   ['a plot not read', '/layout/21', PRIYA, heading('Plot 17, Wagholi')],
   ['Layouts', '/layouts', PRIYA, text('Tick 2 or 3 to compare them')],
+  ['Layouts, two ticked', '/layouts', PRIYA, text('Tick 2 or 3 to compare them'), tickTwo],
   ['Layouts, none yet', '/layouts', ANIL, heading('Layouts')],
   ['Compare two', '/compare?ids=11,18', PRIYA, text('Scored for Priya Sharma')],
+  [
+    'Compare, the person chooser',
+    '/compare?ids=11,18',
+    PRIYA,
+    text('Scored for Priya Sharma'),
+    toPersonChooser,
+  ],
   ['Compare three', '/compare?ids=11,13,16', PRIYA, text('Compare 3 layouts')],
   ['Family', '/family', PRIYA, heading(/^Family$/)],
   ['Numerology', '/numerology', PRIYA, text('Your numbers')],
@@ -107,6 +115,18 @@ async function toPhoneStep(page: Page) {
 async function toDoorTool(page: Page) {
   await press('Read the plan')(page);
   await expect(page.getByRole('button', { name: 'Edit main door', pressed: true })).toBeVisible();
+}
+
+async function tickTwo(page: Page) {
+  for (const title of ['Skyline Residency · B-1204', 'Sai Electronics, MG Road']) {
+    await page.getByRole('checkbox', { name: `Compare ${title}` }).click();
+  }
+  await expect(page.getByRole('button', { name: 'Compare 2 layouts' })).toBeVisible();
+}
+
+async function toPersonChooser(page: Page) {
+  await press('Change person')(page);
+  await expect(page.getByText('Score these layouts for')).toBeVisible();
 }
 
 async function toCodeStep(page: Page) {
