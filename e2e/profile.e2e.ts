@@ -78,6 +78,7 @@ test.describe('Welcome', () => {
     ],
     ['a server fault', { status: 500 }, 'Something went wrong on our side. Please try again in a minute.'],
     ['no answer', { drop: true }, "Can't reach sulvo. Check your internet connection and try again."],
+    ['an empty answer', { status: 200 }, 'Something went wrong on our side. Please try again in a minute.'],
   ] as const) {
     test(`a failed save (${what}) shows the message and keeps every typed value`, async ({
       page,
@@ -157,6 +158,7 @@ test.describe('Account', () => {
     ],
     ['a server fault', { status: 502 }, 'Something went wrong on our side. Please try again in a minute.'],
     ['no answer', { drop: true }, "Can't reach sulvo. Check your internet connection and try again."],
+    ['an empty answer', { status: 200 }, 'Something went wrong on our side. Please try again in a minute.'],
   ] as const) {
     test(`a failed save (${what}) shows the message and keeps every typed value`, async ({
       page,

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ComparedLayout, Comparison, Id } from '../../core/records';
-import { C, Card, Chip, Label, ScorePill, scoreColor, Txt } from '../../ui/kit';
+import { C, Card, Chip, Label, MIN_TOUCH, ScorePill, scoreColor, Txt } from '../../ui/kit';
 import { personLabel, titleParts, type BestLine, type Cell as CellSpec, type TableRow } from './rules';
 
 /** One winner line: the label, then the winner and its figure, or the line's empty text. */
@@ -180,5 +180,5 @@ const styles = StyleSheet.create({
   headCell: { width: HEAD_WIDTH, paddingHorizontal: 12 },
   cell: { width: COLUMN_WIDTH, paddingHorizontal: 8, paddingVertical: 6, alignItems: 'flex-start' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  change: { paddingHorizontal: 8, minHeight: 44, justifyContent: 'center' },
+  change: { paddingHorizontal: 8, minHeight: MIN_TOUCH, justifyContent: 'center' },
 });

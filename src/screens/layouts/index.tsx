@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { isCluster } from '../../layouts/rules';
 import { openLayout } from '../../layouts/open';
-import { Button, C, Card, ErrorText, Icon, Txt } from '../../ui/kit';
+import { Button, C, Card, ErrorText, Icon, MIN_TOUCH, Txt } from '../../ui/kit';
 import { Screen } from '../../ui/screen';
 import { CompareBar, FilterChips, LayoutCard, ListHead, ScanCard } from './parts';
 import { brochureLine, brochureTitle, spaceLine } from './rules';
@@ -115,6 +115,6 @@ const styles = StyleSheet.create({
   muted: { color: C.muted },
   body: { color: C.body },
   glow: { color: C.glow },
-  more: { alignSelf: 'center', minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
+  more: { alignSelf: 'center', minHeight: MIN_TOUCH, justifyContent: 'center', paddingHorizontal: 12 },
   section: { marginTop: 14 },
 });
