@@ -298,6 +298,21 @@ describe('usePoll', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('goes on from a value set by hand: asks again after one still waited on, not after another', async () => {
+    const { load, result } = pollOf([status('failed'), status('done')]);
+    await act(async () => {});
+    act(() => result.current.set({ status: 'reading' }));
+    await act(async () => jest.advanceTimersByTime(2999));
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(result.current.data).toEqual({ status: 'done' });
+    act(() => result.current.set({ status: 'queued' }));
+    act(() => result.current.set({ status: 'failed' }));
+    await act(async () => jest.advanceTimersByTime(30000));
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('keeps one timer when asked again while waiting', async () => {
     const { load, result } = pollOf([status('queued'), status('queued'), status('queued'), status('queued')]);
     await act(async () => {});

@@ -189,7 +189,8 @@ export interface PollOptions<T> extends RequestOptions {
 
 /**
  * A load that asks again `everyMs` after each answer while `again` holds; it ends when the screen closes,
- * on an answer that `again` refuses, and on a failed load. `reload` starts it afresh.
+ * on an answer that `again` refuses, and on a failed load. `reload` starts it afresh; a value held by `set`
+ * (a write's answer) goes on in the same way.
  */
 export function usePoll<T>(load: () => Promise<T>, options: PollOptions<T>): Load<T> {
   const request = useLoad(load, { errorLine: options.errorLine, onOpen: false });
@@ -204,15 +205,22 @@ export function usePoll<T>(load: () => Promise<T>, options: PollOptions<T>): Loa
     timer.current = null;
   }, []);
 
+  // A held answer that is still waited on asks again `everyMs` later; any timer before it is cleared.
+  const followUp = useCallback(
+    (answer: T) => {
+      stop();
+      if (aliveRef.current && latestRef.current.again(answer))
+        timer.current = setTimeout(() => askAgainRef.current(), latestRef.current.everyMs);
+    },
+    [aliveRef, latestRef, stop],
+  );
+
   const reload = useCallback(async (): Promise<T | null> => {
     stop();
     const answer = await loadOnce();
-    if (aliveRef.current && answer !== null && latestRef.current.again(answer)) {
-      stop();
-      timer.current = setTimeout(() => askAgainRef.current(), latestRef.current.everyMs);
-    }
+    if (answer !== null) followUp(answer);
     return answer;
-  }, [aliveRef, latestRef, loadOnce, stop]);
+  }, [followUp, loadOnce, stop]);
   useEffect(() => {
     askAgainRef.current = reload;
   }, [reload]);
@@ -222,6 +230,15 @@ export function usePoll<T>(load: () => Promise<T>, options: PollOptions<T>): Loa
     dropLoads();
   }, [dropLoads, stop]);
 
+  const { set: hold } = request;
+  const set = useCallback(
+    (value: T) => {
+      hold(value);
+      followUp(value);
+    },
+    [followUp, hold],
+  );
+
   useEffect(() => {
     reload();
     return stop;
@@ -229,5 +246,5 @@ export function usePoll<T>(load: () => Promise<T>, options: PollOptions<T>): Loa
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return { ...request, reload, drop };
+  return { ...request, reload, drop, set };
 }
