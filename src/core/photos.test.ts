@@ -62,6 +62,12 @@ describe('pickImages', () => {
     });
   });
 
+  it('leaves the base64 out when the caller makes its own', async () => {
+    picker.launchImageLibraryAsync.mockResolvedValue({ canceled: false, assets: [IMAGE] });
+    await pickImages('gallery', { quality: 0.9, limit: 2, base64: false });
+    expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith(expect.objectContaining({ base64: false }));
+  });
+
   it('gives no images when the picker is cancelled', async () => {
     picker.launchImageLibraryAsync.mockResolvedValue({ canceled: true, assets: null });
     expect(await pickImages('gallery', { quality: 0.8 })).toEqual({ refused: false, images: [] });

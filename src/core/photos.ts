@@ -21,6 +21,8 @@ export type PickOptions = {
   editing?: boolean;
   /** From the gallery: up to this many images, numbered in the order picked; one when absent. */
   limit?: number;
+  /** The images' bytes in base64 too; wanted when absent. */
+  base64?: boolean;
 };
 
 /** The permission was refused (nothing opened), or the images that came back: none when cancelled. */
@@ -34,7 +36,7 @@ async function allowed(source: PhotoSource): Promise<boolean> {
   return answer.granted;
 }
 
-/** Asks for the source's permission, then opens the picker for images only, their base64 wanted. */
+/** Asks for the source's permission, then opens the picker for images only, their base64 wanted unless told. */
 export async function pickImages(source: PhotoSource, options: PickOptions): Promise<PickAnswer> {
   if (!(await allowed(source))) return { refused: true };
   const several = source === 'gallery' && (options.limit ?? 1) > 1;
@@ -42,7 +44,7 @@ export async function pickImages(source: PhotoSource, options: PickOptions): Pro
     mediaTypes: ['images'],
     quality: options.quality,
     allowsEditing: !!options.editing && !several,
-    base64: true,
+    base64: options.base64 ?? true,
     ...(several
       ? { allowsMultipleSelection: true, selectionLimit: options.limit, orderedSelection: true }
       : {}),

@@ -248,3 +248,23 @@ export function usePoll<T>(load: () => Promise<T>, options: PollOptions<T>): Loa
 
   return { ...request, reload, drop, set };
 }
+
+export interface TwoTap {
+  /** True once the first press armed it; nothing disarms it while the screen shows. */
+  armed: boolean;
+  busy: boolean;
+  /** The first press arms; every press after it runs the action (again, after a failure). */
+  press: () => void;
+  error: string | null;
+}
+
+/** An action that takes two presses, such as a delete: the first arms it, the next one runs it. */
+export function useTwoTap<T>(action: () => Promise<T>, options: ActionOptions<[], T> = {}): TwoTap {
+  const [armed, setArmed] = useState(false);
+  const act = useAction(action, options);
+  const press = () => {
+    if (armed) void act.run();
+    else setArmed(true);
+  };
+  return { armed, busy: act.busy, press, error: act.error };
+}
