@@ -68,7 +68,7 @@ test.describe('the layout screen', () => {
     await page.getByLabel('Flat number').fill('C-302');
     await page.getByLabel('Carpet area, sq ft').fill('1,050 sq ft');
     await button(page, 'Analyse layout').click();
-    await expect(page.getByRole('heading', { name: 'Report' })).toBeVisible();
+    await expect(button(page, 'Edit set-up')).toBeVisible();
 
     const [doorSave, northSave, details] = await geometryBodies(standIn);
     expect(Object.keys(doorSave!)).toEqual(GEOMETRY);
@@ -143,7 +143,7 @@ test.describe('the layout screen', () => {
       await expect(page.getByText(NO_ANSWER)).toBeVisible();
       await expect(page.getByLabel('Flat number')).toHaveValue('C-302');
       await expect(button(page, 'Analyse layout')).toBeVisible();
-      await expect(page.getByRole('heading', { name: 'Report' })).toHaveCount(0);
+      await expect(button(page, 'Edit set-up')).toHaveCount(0);
     });
 
     test('a layout that does not exist shows its error and the way back', async ({ page }) => {

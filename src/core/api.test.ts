@@ -1,6 +1,6 @@
 import { api, ApiError, layoutSave, mediaUrl, plotResult, setToken, spaceError } from './api';
 import { bodyText, jsonAnswer, recordFetch, type SentRequest } from './fake-fetch';
-import type { Analysis, Space, UploadFile } from './records';
+import type { Analysis, PlotReading, Space, UploadFile } from './records';
 import { uploadBound } from './request';
 
 const BASE = 'https://api.sulvo.test/api/v1';
@@ -658,7 +658,7 @@ describe('media and PDF addresses', () => {
 });
 
 describe('readers of records', () => {
-  const plot = { facing: 'E' };
+  const plot = { facing: 'E' } as PlotReading;
   it.each<[string, Analysis, unknown]>([
     ['no result', { id: 1, rooms: [] }, null],
     ['a null result', { id: 1, rooms: [], result: null }, null],

@@ -226,7 +226,88 @@ export interface PlacementGuide {
   groups: PlacementGroup[];
 }
 
-export type PlotReading = Record<string, unknown>;
+/** One part of a plot's rating. */
+export interface PlotPart {
+  key: string;
+  label: string;
+  score?: number | null;
+  value?: string | null;
+  note?: string | null;
+}
+
+/** One Vastu defect of a plot; `title` tells the defects apart. */
+export interface PlotDefect {
+  severity?: Severity | (string & {}) | null;
+  title: string;
+  detail?: string | null;
+  /** A remedy text, cut into points. */
+  remedy: string;
+}
+
+/** A named corner or side of a plot and what it means. */
+export interface PlotSide {
+  name: string;
+  text: string;
+}
+
+export interface PlotShape {
+  label: string;
+  /** The proportion of the sides, shown after "1 : ". */
+  ratio: number | string;
+  notes: string[];
+  cuts: PlotSide[];
+  extension?: PlotSide | null;
+  front_back?: { label: string; text: string } | null;
+}
+
+export interface PlotGate {
+  check: string;
+  points: string[];
+}
+
+/** One part of a plot by its zone. */
+export interface PlotZone {
+  zone: ZoneCode | (string & {});
+  label: string;
+  name: string;
+  /** Where it lies for someone standing on the road, facing the plot. */
+  where?: string | null;
+  cut?: boolean | null;
+  uses: string[];
+  avoid: string[];
+}
+
+/** Where one kind of room goes on a plot; `type` tells the rooms apart. */
+export interface PlotRoom {
+  type: string;
+  label: string;
+  best: string[];
+  also: string[];
+  where: string[];
+  avoid: string[];
+  tip?: string | null;
+}
+
+/** The service's Vastu reading of a plot. */
+export interface PlotReading {
+  score: number;
+  band: { label: string };
+  /** Only tested for being set. */
+  facing?: unknown;
+  facing_name?: string | null;
+  floors?: number | null;
+  parts: PlotPart[];
+  defects: PlotDefect[];
+  shape: PlotShape;
+  gate?: PlotGate | null;
+  zones: PlotZone[];
+  rooms: PlotRoom[];
+  stairs: GuideBlock;
+  floor_plan?: GuideBlock | null;
+  utilities: GuideBlock;
+  build: GuideBlock;
+  site: GuideBlock;
+}
 
 /** The door's entrance pada; `near` is the neighbour when the door stands on the line between two. */
 export interface Pada {

@@ -18,3 +18,8 @@ export function openWebPage(path: string): void {
 export function clusterPage(id: Id): string {
   return `/cluster?id=${encodeURIComponent(String(id))}`;
 }
+
+/** The website's page of one layout, where a plot's boundary, gate and facing are drawn. */
+export function analysisPage(id: Id): string {
+  return `/analysis?id=${encodeURIComponent(String(id))}`;
+}

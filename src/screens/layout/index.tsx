@@ -4,9 +4,11 @@ import { ActivityIndicator, Pressable, StyleSheet, View, type ScrollView } from 
 
 import type { Analysis } from '../../core/records';
 import { useSession } from '../../core/session';
-import { Button, C, ErrorText, Icon, Screen, TopBar, touchSlop, Txt } from '../../ui/kit';
+import { Button, C, ErrorText, Icon, Screen, TopBar, touchSlop } from '../../ui/kit';
 import { useSky } from '../../ui/sky';
-import { moodOf, moodScore, topBarSub } from './rules';
+import { PlotPage } from './plot-page';
+import { ReportFooter, ReportTabs, ReportView } from './report-view';
+import { moodOf, moodScore, topBarSub, type ReportTab } from './rules';
 import { SetupFooter, SetupView } from './setup-view';
 import { useLayout, type LayoutState } from './use-layout';
 
@@ -15,6 +17,7 @@ export function LayoutScreen() {
   const { id } = useLocalSearchParams<{ id: string }>();
   const router = useRouter();
   const { user } = useSession();
+  const { launchComet } = useSky();
   const state = useLayout(id);
   const { held, view } = state;
   const scroll = useRef<ScrollView>(null);
@@ -36,6 +39,13 @@ export function LayoutScreen() {
   }, [setupError]);
 
   useSkyMood(moodScore(held, view));
+
+  const scrollTo = (y: number) => scroll.current?.scrollTo({ y, animated: true });
+  const pickTab = (tab: ReportTab) => {
+    state.setTab(tab);
+    launchComet();
+    scroll.current?.scrollTo({ y: 0, animated: false });
+  };
 
   if (!held || !view) {
     return (
@@ -64,15 +74,24 @@ export function LayoutScreen() {
   const setup = view === 'setup' && !plot;
   return (
     <Screen
-      head={top}
-      foot={setup ? <SetupFooter state={state} held={held} /> : null}
+      head={
+        <>
+          {top}
+          {!plot && view === 'report' && held.north_angle != null ? (
+            <ReportTabs tab={state.tab} onTab={pickTab} />
+          ) : null}
+        </>
+      }
+      foot={plot ? null : setup ? <SetupFooter state={state} held={held} /> : <ReportFooter state={state} />}
       scrollRef={scroll}
       contentStyle={styles.body}
     >
-      {setup ? (
+      {plot ? (
+        <PlotPage state={state} held={held} />
+      ) : setup ? (
         <SetupView state={state} held={held} userName={user?.name} />
       ) : (
-        <ReportPlaceholder state={state} />
+        <ReportView state={state} held={held} scrollTo={scrollTo} />
       )}
     </Screen>
   );
@@ -95,18 +114,6 @@ function LockButton({ state, held }: { state: LayoutState; held: Analysis }) {
   );
 }
 
-/** Stands where the reading will show. */
-function ReportPlaceholder({ state }: { state: LayoutState }) {
-  return (
-    <View style={styles.placeholder}>
-      <Txt weight="bold" accessibilityRole="header">
-        Report
-      </Txt>
-      <ErrorText>{state.error}</ErrorText>
-    </View>
-  );
-}
-
 /** Tints the sky by the score, clearing the mood before each new one and when the screen closes. */
 function useSkyMood(score: number | null) {
   const { setMood } = useSky();
@@ -123,5 +130,4 @@ const styles = StyleSheet.create({
   failed: { alignItems: 'center', gap: 16, paddingHorizontal: 24 },
   body: { padding: 16, gap: 14, paddingBottom: 32 },
   lock: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  placeholder: { alignItems: 'center', gap: 12, paddingVertical: 48 },
 });

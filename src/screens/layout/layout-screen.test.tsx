@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { api } from '../../core/api';
-import type { Analysis } from '../../core/records';
+import plotReading from '../../../service/fixtures/readings/plot.json';
+import type { Analysis, PlotReading } from '../../core/records';
 import { webHost } from '../../core/settings';
 import { routeParams } from '../../test/stand-ins';
 import { LayoutScreen } from './index';
@@ -181,7 +182,7 @@ describe('the flat finder and the lock', () => {
 
 describe('a plot', () => {
   it.each([
-    ['with its reading', { plot: {} }],
+    ['with its reading', { plot: plotReading.result.plot as PlotReading }],
     ['without one', null],
   ])('%s shows its page with no lock and no footer', async (_name, result) => {
     await open({ kind: 'plot', city: 'Pune', result });

@@ -2,7 +2,7 @@
 import { roundHalfUp, wholeDegrees } from '../../compass/angles';
 import { DIR_NAMES, dir16 } from '../../compass/directions';
 import { entryOf } from '../../core/lookup';
-import type { Analysis, FlatBox, Room } from '../../core/records';
+import type { Analysis, DirectionCode, FlatBox, Room } from '../../core/records';
 import { bandOf } from '../../core/score';
 import { KIND_LABELS } from '../../layouts/rules';
 
@@ -180,4 +180,84 @@ export function moodScore(a: Analysis | null, view: View | null): number | null 
 export function moodOf(score: number | null): 'good' | 'bad' | null {
   const band = bandOf(score);
   return band === 'good' ? 'good' : band === 'poor' ? 'bad' : null;
+}
+
+/** "92° E": the read door's facing in whole degrees with its 16-point code; null without a read door. */
+export function doorExactOf(a: Analysis): string | null {
+  const facing = a.result?.vastu?.entrance?.facing_deg;
+  if (facing == null) return null;
+  return `${roundHalfUp(facing)}° ${dir16(facing)}`;
+}
+
+/** Changes with the record's time, the name of whom it is read for and its systems. */
+export function refreshKeyOf(a: Analysis): string {
+  return [a.updated_at ?? '', a.person?.name ?? '', a.systems ?? 'both'].join('|');
+}
+
+/** What the report view asks beside the record it shows. */
+export interface ReportAsks {
+  orientations: boolean;
+  compatibility: boolean;
+  life: boolean;
+  fit: boolean;
+}
+
+const NOTHING: ReportAsks = { orientations: false, compatibility: false, life: false, fit: false };
+
+/** Which of the report's data a record calls for; a plot asks only for its people, once it has a facing. */
+export function reportAsks(a: Analysis, plotFacing: unknown): ReportAsks {
+  if (isPlot(a)) {
+    const people = plotFacing != null;
+    return { ...NOTHING, compatibility: people, fit: people };
+  }
+  const ready = hasRooms(a) && (a.entrance != null || (a.house_id != null && a.result != null));
+  if (!ready) return NOTHING;
+  const north = a.north_angle != null;
+  return { orientations: a.entrance != null, compatibility: north, life: north, fit: north };
+}
+
+const isList = (value: unknown) => Array.isArray(value);
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Whether an answer of `orientations` has the rows and the general lists the eight facings draw. */
+export function isOrientationSet(answer: unknown): boolean {
+  if (!isObject(answer) || !isList(answer.orientations) || !isObject(answer.general)) return false;
+  const { defects, fine, notes } = answer.general;
+  return isList(defects) && isList(fine) && isList(notes);
+}
+
+/** Whether an answer of `compatibility` carries a compatibility with the parts its cards always read. */
+export function isCompatibilityAnswer(answer: unknown): boolean {
+  if (!isObject(answer) || !isObject(answer.compatibility)) return false;
+  const c = answer.compatibility;
+  return (
+    isObject(c.brief) &&
+    isObject(c.brief.compatibility) &&
+    isObject(c.numerology) &&
+    isObject(c.components) &&
+    isList(c.favourable) &&
+    isList(c.unfavourable) &&
+    isList(c.missing)
+  );
+}
+
+/** Whether an answer of `life` has its list of areas. */
+export function isLifeReading(answer: unknown): boolean {
+  return isObject(answer) && isList(answer.areas);
+}
+
+/** Whether an answer of `fit` is a fit, its members a list when it has them. */
+export function isFit(answer: unknown): boolean {
+  return isObject(answer) && (answer.members == null || isList(answer.members));
+}
+
+/** The directions the service recommends for the owner's seat, from a fit in the owner mode. */
+export function recommendedSeats(
+  fit: { mode?: string | null; recommended_seating?: { direction: string }[] | null } | null,
+): DirectionCode[] {
+  if (fit?.mode !== 'owner') return [];
+  return (fit.recommended_seating ?? [])
+    .map((seat) => seat.direction)
+    .filter((code): code is DirectionCode => DIR_NAMES[code] !== undefined);
 }

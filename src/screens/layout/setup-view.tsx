@@ -30,6 +30,7 @@ import {
   readPlanCaption,
   readStepDone,
   readStepText,
+  recommendedSeats,
   systemsTitle,
   unitNumberLabel,
 } from './rules';
@@ -97,10 +98,10 @@ export function SetupView({ state, held, userName }: ViewProps) {
             {ownerFacingTitle(held.owner_facing)}
           </Txt>
           <View pointerEvents={still} aria-disabled={state.busy}>
-            {/* The seats the service recommends come with the report view's fit, which this view does not fetch. */}
+            {/* The seats the service recommends come with the fit that the report view holds. */}
             <OwnerFacingPicker
               value={held.owner_facing ?? null}
-              recommended={[]}
+              recommended={recommendedSeats(state.report.fit)}
               onPick={state.pickOwnerFacing}
             />
           </View>

@@ -36,21 +36,29 @@ export function useLayoutRecord(id: Id, errorLine: ErrorLine) {
       if (burst) launchComet(true);
     },
   });
+  // A reload asked while a write runs waits for it, so that its answer comes after the write's.
+  const reloadAfterWrite = useRef(false);
 
   /** Makes one write and applies its answer; false when it failed, or when another write was running. */
   const run = async (call: LayoutWrite, burst = false): Promise<boolean> => {
     if (!heldRef.current || write.running()) return false;
     // A load that a write overtakes is not applied over the write's newer answer.
     load.drop();
-    return write.run(call, burst);
+    const done = await write.run(call, burst);
+    if (reloadAfterWrite.current) {
+      reloadAfterWrite.current = false;
+      await load.reload();
+    }
+    return done;
   };
 
   const details = (change: LayoutSave, burst = false) =>
     run((record) => api.saveDetails(record, change), burst);
 
-  /** Loads the record again (the report's person card), unless a write is running. */
+  /** Loads the record again (after the report's person card saved), once the write running has ended. */
   const loadRecord = async () => {
-    if (!write.running()) await load.reload();
+    if (write.running()) reloadAfterWrite.current = true;
+    else await load.reload();
   };
 
   return {

@@ -2,13 +2,14 @@
 // finder, composed into one.
 import { useState } from 'react';
 
-import { plotResult } from '../../core/api';
-import type { Id } from '../../core/records';
+import { api, plotResult } from '../../core/api';
+import type { DirectionCode, Id } from '../../core/records';
 import { useErrorLine } from '../../core/use-request';
 import { firstView, type ReportTab, type View } from './rules';
 import { useFlatFinder } from './use-flat-finder';
 import { useLayoutRecord, useOnApplied } from './use-layout-record';
 import { usePlanTools } from './use-plan-tools';
+import { useReportData } from './use-report-data';
 import { useSetupForm } from './use-setup-form';
 
 export function useLayout(id: Id) {
@@ -31,6 +32,32 @@ export function useLayout(id: Id) {
     setView('report');
   });
 
+  const report = useReportData(id, record.applied, view);
+
+  /** Reads the layout with both systems ("Add Vastu analysis", "Add Feng Shui analysis"). */
+  const addSystem = () => {
+    if (!record.heldNow() || record.writing()) return;
+    form.setSystems('both');
+    record.details({ systems: 'both' }, true);
+  };
+
+  /** Applies the door facing chosen among the eight: the service turns North to match. */
+  const applyFacing = (facing: DirectionCode) => {
+    record.run(() => api.doorFacing(id, facing), true);
+  };
+
+  /** The report's person card saved whom the layout is read for: what was asked for the earlier one is dropped. */
+  const personSaved = () => {
+    report.dropAll();
+    return record.loadRecord();
+  };
+
+  /** "Edit set-up" in the report's footer. */
+  const editSetup = () => {
+    setView('setup');
+    report.setShowEight(false);
+  };
+
   const { setTool: _setTool, ...toolMembers } = tools;
   return {
     id,
@@ -42,6 +69,11 @@ export function useLayout(id: Id) {
     error: errorLine.error,
     busy: record.busy,
     loadRecord: record.loadRecord,
+    personSaved,
+    addSystem,
+    applyFacing,
+    editSetup,
+    report,
     ...form,
     ...toolMembers,
     ...finder,

@@ -57,5 +57,5 @@ export function useSetupForm(record: LayoutRecord, errorLine: ErrorLine, onAnaly
     onAnalysed();
   };
 
-  return { flatText, setFlatText, carpet, setCarpet, systems, pickSystems, analyse };
+  return { flatText, setFlatText, carpet, setCarpet, systems, setSystems, pickSystems, analyse };
 }

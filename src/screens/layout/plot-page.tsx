@@ -1,0 +1,67 @@
+import { StyleSheet, View } from 'react-native';
+
+import { plotResult } from '../../core/api';
+import type { Analysis } from '../../core/records';
+import { webHost } from '../../core/settings';
+import { analysisPage, openWebPage } from '../../core/website';
+import { CompatCard } from '../../report/compat-card';
+import { FamilyCard } from '../../report/family-card';
+import { PlotReport } from '../../report/plot-report';
+import { ReadFor } from '../../report/read-for';
+import { Heading } from '../../report/vastu-tab';
+import { Button, C, Card, ErrorText, Txt } from '../../ui/kit';
+import type { LayoutState } from './use-layout';
+
+/** A plot's page: its own reading, the website where it is drawn, and, once it faces a way, its people. */
+export function PlotPage({ state, held }: { state: LayoutState; held: Analysis }) {
+  const { report } = state;
+  const facing = plotResult(held)?.facing != null;
+  const host = webHost();
+  const members = report.fit?.members ?? [];
+  return (
+    <View style={styles.column}>
+      <Heading
+        eyebrow="Part 1"
+        title="Vastu analysis of this plot"
+        sub="The plot on its own: its Vastu rating, every defect with its remedy, and where each room should go."
+      />
+      <PlotReport a={held} />
+      <Card>
+        <Txt variant="body" style={styles.body}>
+          {`The boundary, the gate and the facing are drawn on ${host}.`}
+        </Txt>
+        <Button
+          kind="ghost"
+          title={`Open on ${host}`}
+          onPress={() => openWebPage(analysisPage(held.id))}
+        />
+      </Card>
+      {facing ? (
+        <>
+          <Heading
+            eyebrow="Part 2"
+            title="Compatibility with you and your family"
+            sub="How this plot suits the people who will live here: their numbers against its number, their personal directions and its Vastu rating."
+          />
+          <ReadFor a={held} compat={report.compat} onSaved={state.personSaved} />
+          {report.compat ? <CompatCard compat={report.compat} unit="plot" /> : null}
+          {report.fit && members.length > 0 ? (
+            <FamilyCard fit={report.fit} unit="plot" />
+          ) : report.fitError ? (
+            <Card>
+              <Txt variant="body" style={styles.body}>
+                {report.fitError}
+              </Txt>
+            </Card>
+          ) : null}
+        </>
+      ) : null}
+      <ErrorText>{state.error}</ErrorText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 14 },
+  body: { color: C.body },
+});

@@ -1,0 +1,138 @@
+import { StyleSheet, View } from 'react-native';
+
+import { api } from '../../core/api';
+import type { Analysis } from '../../core/records';
+import { SHOW_PDF } from '../../core/settings';
+import { openInBrowser } from '../../core/website';
+import { FengShuiTab } from '../../report/fengshui-tab';
+import { ReadFor } from '../../report/read-for';
+import { Report } from '../../report/vastu-tab';
+import { Button, C, Card, ErrorText, FootBar, Segmented, Txt } from '../../ui/kit';
+import { doorExactOf, refreshKeyOf, type ReportTab } from './rules';
+import type { LayoutState } from './use-layout';
+
+const TAB_OPTIONS = [
+  { value: 'vastu', label: 'Vastu' },
+  { value: 'fengshui', label: 'Feng Shui' },
+  { value: 'numerology', label: 'Numerology' },
+] as const;
+
+type ViewProps = { state: LayoutState; held: Analysis; scrollTo: (y: number) => void };
+
+/** The report of a layout that is not a plot: the tab chosen, or the eight facings while North is not set. */
+export function ReportView({ state, held, scrollTo }: ViewProps) {
+  const { report } = state;
+  const north = held.north_angle != null;
+  if (north && state.tab === 'fengshui') {
+    return (
+      <View style={styles.column}>
+        <FengShuiTab
+          a={held}
+          compat={report.compat}
+          busy={state.busy}
+          onAddFengShui={state.addSystem}
+          scrollTo={scrollTo}
+          onReload={state.loadRecord}
+        />
+        <ErrorText>{state.error}</ErrorText>
+      </View>
+    );
+  }
+  if (north && state.tab === 'numerology') {
+    return (
+      <Card>
+        <Txt variant="body" style={styles.body}>
+          Numerology, Kua and key questions for this layout are coming soon.
+        </Txt>
+      </Card>
+    );
+  }
+  return (
+    <Report
+      a={held}
+      eight={report.eight}
+      showEight={report.showEight}
+      setShowEight={report.setShowEight}
+      doorExact={doorExactOf(held)}
+      refreshKey={refreshKeyOf(held)}
+      showVastu={held.systems !== 'fengshui'}
+      busy={state.busy}
+      error={state.error}
+      onFacing={state.applyFacing}
+      onAddVastu={state.addSystem}
+      person={<ReadFor a={held} compat={report.compat} onSaved={state.personSaved} />}
+      eightMissing={eightMissing(state, held)}
+    />
+  );
+}
+
+/**
+ * What stands for the eight facings while North is not set and they cannot come by themselves: after a
+ * failure, its message and a way to ask again; on a floor without a door of its own, the way to set North.
+ * Nothing (the tab's spinner) while they are on their way.
+ */
+function eightMissing(state: LayoutState, held: Analysis) {
+  const { report } = state;
+  if (held.entrance == null) {
+    return (
+      <Card>
+        <Txt variant="body" style={styles.body}>
+          This floor has no main door of its own to read the eight directions from. Set North in Edit set-up
+          for the full report.
+        </Txt>
+      </Card>
+    );
+  }
+  if (report.eightBusy || report.eightError == null) return null;
+  return (
+    <Card>
+      <ErrorText>{report.eightError}</ErrorText>
+      <Button kind="ghost" title="Try again" onPress={report.askEight} />
+    </Card>
+  );
+}
+
+/** The strip of the three tabs under the top bar; each press, the tab shown too, flies a comet. */
+export function ReportTabs({ tab, onTab }: { tab: ReportTab; onTab: (tab: ReportTab) => void }) {
+  return (
+    <View style={styles.tabs}>
+      <Segmented value={tab} options={TAB_OPTIONS} onChange={onTab} />
+    </View>
+  );
+}
+
+/** The report's footer: "Edit set-up", and "Download PDF" in builds that offer it. */
+export function ReportFooter({ state }: { state: LayoutState }) {
+  return (
+    <FootBar>
+      <View style={styles.footRow}>
+        <View style={styles.fill}>
+          <Button kind="ghost" title="Edit set-up" onPress={state.editSetup} />
+        </View>
+        {SHOW_PDF ? (
+          <View style={styles.fill}>
+            <Button
+              kind="ghost"
+              title="Download PDF"
+              onPress={() => openInBrowser(api.pdfUrl(state.id))}
+            />
+          </View>
+        ) : null}
+      </View>
+    </FootBar>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 14 },
+  body: { color: C.body },
+  fill: { flex: 1 },
+  footRow: { flexDirection: 'row', gap: 10 },
+  tabs: {
+    backgroundColor: 'rgba(11,13,18,0.8)',
+    borderBottomWidth: 1,
+    borderBottomColor: C.line,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+});
