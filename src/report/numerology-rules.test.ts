@@ -1,4 +1,4 @@
-import type { Analysis, Compatibility } from '../core/records';
+import type { Analysis, Compatibility, PlotReading } from '../core/records';
 import {
   closingNote,
   compatLabel,
@@ -170,8 +170,12 @@ describe('whether the readings for a person are asked', () => {
       true,
     ],
     ['a floor of a house not read', a({ entrance: null, house_id: 7, result: null }), false],
-    ['a plot with a facing', a({ kind: 'plot', north_angle: null, result: { plot: { facing: 'E' } } }), true],
-    ['a plot without one', a({ kind: 'plot', result: { plot: { facing: null } } }), false],
+    [
+      'a plot with a facing',
+      a({ kind: 'plot', north_angle: null, result: { plot: { facing: 'E' } as PlotReading } }),
+      true,
+    ],
+    ['a plot without one', a({ kind: 'plot', result: { plot: { facing: null } as PlotReading } }), false],
     ['a plot not read', a({ kind: 'plot', result: null }), false],
   ])('%s: %p', (_, record, asks) => {
     expect(readsForPerson(record)).toBe(asks);

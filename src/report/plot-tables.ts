@@ -4,14 +4,12 @@ import { StyleSheet } from 'react-native';
 import { entryOf } from '../core/lookup';
 import type { PlotShape, PlotSide, PlotZone, ZoneCode } from '../core/records';
 import { C } from '../ui/theme';
-import { zoneNameOf } from './directions';
+import { COMPASS_GRID, zoneNameOf } from '../compass/directions';
 
 /** The nine zones of a plot, three rows of three, North at the top and West on the left. */
-export const PLOT_ZONE_GRID: readonly (readonly ZoneCode[])[] = [
-  ['NW', 'N', 'NE'],
-  ['W', 'C', 'E'],
-  ['SW', 'S', 'SE'],
-];
+export const PLOT_ZONE_GRID: readonly (readonly ZoneCode[])[] = COMPASS_GRID.map((row) =>
+  row.map((code) => code ?? 'C'),
+);
 
 /** The badge of each severity. These words are the plot report's own: the tabs' fix cards say them otherwise. */
 export const PLOT_SEVERITY = {

@@ -30,11 +30,7 @@ export function PlotPage({ state, held }: { state: LayoutState; held: Analysis }
         <Txt variant="body" style={styles.body}>
           {`The boundary, the gate and the facing are drawn on ${host}.`}
         </Txt>
-        <Button
-          kind="ghost"
-          title={`Open on ${host}`}
-          onPress={() => openWebPage(analysisPage(held.id))}
-        />
+        <Button kind="ghost" title={`Open on ${host}`} onPress={() => openWebPage(analysisPage(held.id))} />
       </Card>
       {facing ? (
         <>

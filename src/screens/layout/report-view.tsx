@@ -111,11 +111,7 @@ export function ReportFooter({ state }: { state: LayoutState }) {
         </View>
         {SHOW_PDF ? (
           <View style={styles.fill}>
-            <Button
-              kind="ghost"
-              title="Download PDF"
-              onPress={() => openInBrowser(api.pdfUrl(state.id))}
-            />
+            <Button kind="ghost" title="Download PDF" onPress={() => openInBrowser(api.pdfUrl(state.id))} />
           </View>
         ) : null}
       </View>
