@@ -14,6 +14,7 @@ import { PlanGlance } from './plan-glance';
 import { RoomsByZone } from './rooms-by-zone';
 import { ScoreHow } from './score-how';
 import { ScoreRing } from './score-ring';
+import { ShopGuideCard } from './shop-guide-card';
 import { VastuWheel } from './vastu-wheel';
 import { countLine, doorNote, entranceLine, unitWord } from './vastu-words';
 
@@ -54,8 +55,6 @@ type ReportProps = {
    * failed, or the floor has no door of its own to read them from). A spinner when not given.
    */
   eightMissing?: ReactElement | null;
-  /** The shop guide card of a commercial layout with a door, placed after the placement card. */
-  shopGuide?: ReactElement | null;
 };
 
 /** The Vastu tab of a layout's report, and the whole report while North is not set. */
@@ -182,7 +181,7 @@ function VastuPart(props: ReportProps & { reading: VastuReading; unit: string })
         <BalanceCard plan={a.balance.vastu} commercial={a.category === 'commercial'} />
       ) : null}
       {a.placement ? <PlacementCard g={a.placement} /> : null}
-      {a.category === 'commercial' && door ? (props.shopGuide ?? null) : null}
+      {a.category === 'commercial' && door ? <ShopGuideCard id={a.id} refreshKey={props.refreshKey} /> : null}
     </>
   );
 }

@@ -1,4 +1,4 @@
-import type { Analysis, Room } from '../../core/records';
+import type { Analysis, PlotReading, Room } from '../../core/records';
 import {
   doorExactOf,
   isCompatibilityAnswer,
@@ -54,41 +54,34 @@ describe('the key that asks the shop guide again', () => {
 
 describe('what the report asks beside the record', () => {
   const none = { orientations: false, compatibility: false, life: false, fit: false };
-  it.each<[string, Partial<Analysis>, unknown, typeof none]>([
-    [
-      'a door and North',
-      { rooms: [ROOM], entrance: DOOR, north_angle: 0 },
-      undefined,
-      {
-        orientations: true,
-        compatibility: true,
-        life: true,
-        fit: true,
-      },
-    ],
-    ['a door without North', { rooms: [ROOM], entrance: DOOR }, undefined, { ...none, orientations: true }],
+  const all = { orientations: true, compatibility: true, life: true, fit: true };
+  const person = { ...none, compatibility: true, life: true, fit: true };
+  const plotFacing = (facing: unknown) => ({ plot: { facing } as PlotReading });
+  it.each<[string, Partial<Analysis>, typeof none]>([
+    ['a door and North', { rooms: [ROOM], entrance: DOOR, north_angle: 0 }, all],
+    ['a door without North', { rooms: [ROOM], entrance: DOOR }, { ...none, orientations: true }],
     [
       'a floor read without a door, with North',
       { rooms: [ROOM], house_id: 3, result: {}, north_angle: 0 },
-      undefined,
-      {
-        ...none,
-        compatibility: true,
-        life: true,
-        fit: true,
-      },
+      person,
     ],
-    ['a floor not read yet', { rooms: [ROOM], house_id: 3, north_angle: 0 }, undefined, none],
-    ['no rooms', { entrance: DOOR, north_angle: 0 }, undefined, none],
+    ['a floor read without a door or North', { rooms: [ROOM], house_id: 3, result: {} }, none],
+    ['a floor not read yet', { rooms: [ROOM], house_id: 3, north_angle: 0 }, none],
+    ['no rooms', { entrance: DOOR, north_angle: 0 }, none],
     [
       'a plot facing a way',
-      { kind: 'plot', north_angle: 0 },
-      'E',
+      { kind: 'plot', result: plotFacing('E') },
       { ...none, compatibility: true, fit: true },
     ],
-    ['a plot without a facing', { kind: 'plot', rooms: [ROOM], entrance: DOOR, north_angle: 0 }, null, none],
-  ])('%s', (_name, fields, facing, asks) => {
-    expect(reportAsks(layout(fields), facing)).toEqual(asks);
+    [
+      'a plot without a facing',
+      { kind: 'plot', rooms: [ROOM], entrance: DOOR, north_angle: 0, result: plotFacing(null) },
+      none,
+    ],
+    ['a plot whose facing is empty', { kind: 'plot', result: plotFacing('') }, none],
+    ['a plot not read', { kind: 'plot', north_angle: 0 }, none],
+  ])('%s', (_name, fields, asks) => {
+    expect(reportAsks(layout(fields))).toEqual(asks);
   });
 });
 

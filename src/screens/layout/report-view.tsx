@@ -5,6 +5,8 @@ import type { Analysis } from '../../core/records';
 import { SHOW_PDF } from '../../core/settings';
 import { openInBrowser } from '../../core/website';
 import { FengShuiTab } from '../../report/fengshui-tab';
+import { NumerologyTab } from '../../report/numerology-tab';
+import { OwnerCard } from '../../report/owner-card';
 import { ReadFor } from '../../report/read-for';
 import { Report } from '../../report/vastu-tab';
 import { Button, C, Card, ErrorText, FootBar, Segmented, Txt } from '../../ui/kit';
@@ -23,28 +25,37 @@ type ViewProps = { state: LayoutState; held: Analysis; scrollTo: (y: number) => 
 export function ReportView({ state, held, scrollTo }: ViewProps) {
   const { report } = state;
   const north = held.north_angle != null;
+  // The Feng Shui and Numerology tabs show no error line: a failed write or reload there only ends its
+  // button's spinner, and the tab stays as it was.
   if (north && state.tab === 'fengshui') {
     return (
-      <View style={styles.column}>
-        <FengShuiTab
-          a={held}
-          compat={report.compat}
-          busy={state.busy}
-          onAddFengShui={state.addSystem}
-          scrollTo={scrollTo}
-          onReload={state.loadRecord}
-        />
-        <ErrorText>{state.error}</ErrorText>
-      </View>
+      <FengShuiTab
+        a={held}
+        compat={report.compat}
+        busy={state.busy}
+        onAddFengShui={state.addSystem}
+        scrollTo={scrollTo}
+        onReload={state.loadRecord}
+      />
     );
   }
   if (north && state.tab === 'numerology') {
+    const doorExact = doorExactOf(held);
     return (
-      <Card>
-        <Txt variant="body" style={styles.body}>
-          Numerology, Kua and key questions for this layout are coming soon.
-        </Txt>
-      </Card>
+      <NumerologyTab
+        a={held}
+        compat={report.compat}
+        compatError={report.compatError}
+        fit={report.fit}
+        fitError={report.fitError}
+        life={report.life?.areas ?? null}
+        kuaUsed={report.life?.kua_used === true}
+        owner={report.fit?.mode === 'owner' ? <OwnerCard fit={report.fit} doorExact={doorExact} /> : null}
+        onPersonSaved={state.personSaved}
+        onEditSetup={() => state.setView('setup')}
+        onReload={report.askAgain}
+        scrollTo={scrollTo}
+      />
     );
   }
   return (

@@ -5,6 +5,7 @@ import { entryOf } from '../../core/lookup';
 import type { Analysis, DirectionCode, FlatBox, Room } from '../../core/records';
 import { bandOf } from '../../core/score';
 import { KIND_LABELS } from '../../layouts/rules';
+import { readsForPerson } from '../../report/reading-rules';
 
 export type View = 'setup' | 'report';
 export type Tool = 'door' | 'north';
@@ -204,16 +205,16 @@ export interface ReportAsks {
 
 const NOTHING: ReportAsks = { orientations: false, compatibility: false, life: false, fit: false };
 
-/** Which of the report's data a record calls for; a plot asks only for its people, once it has a facing. */
-export function reportAsks(a: Analysis, plotFacing: unknown): ReportAsks {
-  if (isPlot(a)) {
-    const people = plotFacing != null;
-    return { ...NOTHING, compatibility: people, fit: people };
-  }
+/**
+ * Which of the report's data a record calls for. The readings for a person go by the same rule as the tabs
+ * that wait for them; a plot asks only for those, once it has a facing.
+ */
+export function reportAsks(a: Analysis): ReportAsks {
+  const person = readsForPerson(a);
+  if (isPlot(a)) return { ...NOTHING, compatibility: person, fit: person };
   const ready = hasRooms(a) && (a.entrance != null || (a.house_id != null && a.result != null));
   if (!ready) return NOTHING;
-  const north = a.north_angle != null;
-  return { orientations: a.entrance != null, compatibility: north, life: north, fit: north };
+  return { orientations: a.entrance != null, compatibility: person, life: person, fit: person };
 }
 
 const isList = (value: unknown) => Array.isArray(value);

@@ -35,16 +35,14 @@ export function useLayout(id: Id) {
   const report = useReportData(id, record.applied, view);
 
   /** Reads the layout with both systems ("Add Vastu analysis", "Add Feng Shui analysis"). */
-  const addSystem = () => {
-    if (!record.heldNow() || record.writing()) return;
+  const addSystem = async () => {
+    if (!record.heldNow() || record.writing()) return false;
     form.setSystems('both');
-    record.details({ systems: 'both' }, true);
+    return record.details({ systems: 'both' }, true);
   };
 
   /** Applies the door facing chosen among the eight: the service turns North to match. */
-  const applyFacing = (facing: DirectionCode) => {
-    record.run(() => api.doorFacing(id, facing), true);
-  };
+  const applyFacing = (facing: DirectionCode) => record.run(() => api.doorFacing(id, facing), true);
 
   /** The report's person card saved whom the layout is read for: what was asked for the earlier one is dropped. */
   const personSaved = () => {

@@ -2,7 +2,7 @@
 // and the family or owner fit, asked afresh for each record applied while the report is shown.
 import { useEffect, useState } from 'react';
 
-import { api, plotResult } from '../../core/api';
+import { api } from '../../core/api';
 import type { Analysis, Compatibility, Fit, Id, LifeReading, OrientationSet } from '../../core/records';
 import { unexpectedAnswer } from '../../core/request';
 import { errorText, useLoad } from '../../core/use-request';
@@ -62,7 +62,7 @@ export function useReportData(id: Id, applied: Applied | null, view: View | null
   const dropAll = () => loads.forEach((load) => load.drop());
 
   const ask = (a: Analysis) => {
-    const asks = reportAsks(a, plotResult(a)?.facing);
+    const asks = reportAsks(a);
     if (asks.orientations) orientations.reload();
     if (asks.compatibility) compatibility.reload();
     if (asks.life) life.reload();
@@ -70,6 +70,10 @@ export function useReportData(id: Id, applied: Applied | null, view: View | null
   };
 
   const record = applied?.record ?? null;
+  /** Asks again what the record shown calls for ("Try again" after a failure). */
+  const askAgain = () => {
+    if (record && view === 'report') ask(record);
+  };
   useEffect(() => {
     dropAll();
     if (record && view === 'report') ask(record);
@@ -84,12 +88,15 @@ export function useReportData(id: Id, applied: Applied | null, view: View | null
     eightBusy: orientations.busy,
     askEight: () => void orientations.reload(),
     compat: compatibility.data?.value ?? null,
+    /** The message of a failed `compatibility`, so that a tab waiting for it can stop waiting. */
+    compatError: compatibility.data?.error ?? null,
     life: life.data?.value ?? null,
     fit: fit.data?.value ?? null,
     fitError: fit.data?.error ?? null,
     showEight,
     setShowEight,
     dropAll,
+    askAgain,
   };
 }
 
