@@ -138,7 +138,7 @@ test.describe('an answer out of shape', () => {
   }) => {
     await signInAs(page, standIn, PHONE);
     await page.goto('/');
-    const row = page.getByRole('button', { name: 'Sunrise Apartments 302', exact: true });
+    const row = layoutRow(page, 'Sunrise Apartments 302');
     await expect(row).toBeVisible();
     // A record without its list of rooms.
     await standIn.fault({ op: 'layout', status: 200, body: { id: 13, title: 'Sunrise Apartments 302' } });
