@@ -905,7 +905,26 @@ export interface BrochureSummary {
   status?: string | null;
 }
 
-/** A project of the service's catalogue. */
+/** A unit type a brochure's project prints, with its areas in square feet. */
+export interface UnitType {
+  name: string;
+  carpet_sqft?: number | null;
+  super_sqft?: number | null;
+}
+
+/** A place near a brochure's project. */
+export interface NearbyPlace {
+  place: string;
+  distance?: string | null;
+}
+
+/** A fact shown as received: a text or a number. */
+export type ShownFact = string | number | null;
+
+/**
+ * A project of the service's catalogue. The facts from `state` on come with a brochure's project; its five
+ * lists are always present there (possibly empty).
+ */
 export interface PortalProject {
   id: Id;
   name: string;
@@ -914,6 +933,23 @@ export interface PortalProject {
   developer?: string | null;
   /** How many floor plans the catalogue holds for it; in the rows of `projects`. */
   plans?: number | null;
+  state?: string | null;
+  rera_numbers?: string[];
+  /** One RERA number, shown when `rera_numbers` is empty. */
+  rera_no?: string | null;
+  project_type?: string | null;
+  address?: string | null;
+  land_area?: ShownFact;
+  towers?: ShownFact;
+  total_units?: ShownFact;
+  possession?: ShownFact;
+  contact?: ShownFact;
+  summary?: string | null;
+  location_text?: string | null;
+  unit_types?: UnitType[];
+  nearby?: NearbyPlace[];
+  amenities?: string[];
+  highlights?: string[];
 }
 
 export interface PortalPlan {
@@ -929,18 +965,39 @@ export interface PortalPlan {
   analysis?: unknown;
 }
 
+/** Where a brochure scan is: waiting, reading the pages, read, or not finished; any other value is shown bare. */
+export type BrochureStatus = 'queued' | 'running' | 'done' | 'error';
+
+/** One floor plan a brochure scan found, already a layout of the user's (`id` is its analysis). */
+export interface BrochurePlan {
+  id: Id;
+  /** A media path, loaded through `mediaUrl`. */
+  image_url: string;
+  label?: string | null;
+  /** Stands in for an empty `label`. */
+  title?: string | null;
+  /** The brochure page it was found on; 0 or null: none shown. */
+  page?: number | null;
+  /** Rooms read on the plan; 0 or null: not read yet. */
+  rooms?: number | null;
+  vastu_score?: number | null;
+}
+
 /** A brochure scan. */
 export interface Brochure {
   id: Id;
-  status?: string | null;
-  step?: unknown;
-  progress?: unknown;
+  status: BrochureStatus | (string & {});
+  /** The words of the current step while queued or running; "Interrupted" on an error after a restart. */
+  step?: string | null;
+  /** Percent done, 0 to 100; present while queued or running. */
+  progress?: number | null;
   title?: string | null;
   project_name?: string | null;
   page_count?: number | null;
   locality?: string | null;
   city?: string | null;
-  layouts?: unknown[] | null;
+  /** Present once the status is "done" (possibly empty). */
+  layouts?: BrochurePlan[] | null;
   project?: PortalProject | null;
 }
 

@@ -27,6 +27,18 @@ describe('shrinkPhoto', () => {
     expect(saveAsync).toHaveBeenCalledWith({ format: 'jpeg', compress: 0.7, base64: true });
   });
 
+  it.each([
+    ['a height', { height: 1800 }, [{ height: 1800 }]],
+    ['a width', { width: 1800 }, [{ width: 1800 }]],
+    ['no size, which keeps it', null, null],
+  ] as const)('resizes to %s', async (_, size, resized) => {
+    const { context, saveAsync } = resizer({ uri: 'file:///page.jpg', base64: 'QQ==' });
+    await shrinkPhoto('file:///picked.jpg', size, 0.75);
+    if (resized) expect(context.resize).toHaveBeenCalledWith(...resized);
+    else expect(context.resize).not.toHaveBeenCalled();
+    expect(saveAsync).toHaveBeenCalledWith({ format: 'jpeg', compress: 0.75, base64: true });
+  });
+
   it('gives empty base64 when the resizer gives none', async () => {
     resizer({ uri: 'file:///small.jpg' });
     expect((await shrinkPhoto('file:///still.jpg', 1280, 0.7)).base64).toBe('');

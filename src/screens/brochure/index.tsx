@@ -1,0 +1,2 @@
+export { BrochureView } from './brochure-view';
+export { NewBrochure } from './new-brochure';

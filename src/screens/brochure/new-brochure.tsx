@@ -1,0 +1,63 @@
+import { useEffect, useRef } from 'react';
+import { Keyboard, type ScrollView } from 'react-native';
+
+import { Button } from '../../ui/kit';
+import { WizardFrame } from '../../ui/wizard';
+import { PagesStep } from './pages-step';
+import { ProjectStep } from './project-step';
+import { SendStep } from './send-step';
+import { useNewBrochure, type NewBrochureState } from './use-new-brochure';
+import { projectChosen } from './wizard';
+
+/** The brochure wizard: the project, its pages in order, and the send. */
+export function NewBrochure() {
+  const wizard = useNewBrochure();
+  const { step } = wizard.state;
+  const { dispatch } = wizard;
+  const scroll = useRef<ScrollView>(null);
+
+  // Each step opens at its top.
+  useEffect(() => {
+    scroll.current?.scrollTo({ y: 0, animated: false });
+  }, [step]);
+
+  return (
+    <WizardFrame
+      step={step}
+      onBack={() => dispatch({ type: 'step', step: step === 3 ? 2 : 1 })}
+      scrollRef={scroll}
+      foot={<Foot wizard={wizard} />}
+    >
+      {step === 1 ? <ProjectStep wizard={wizard} /> : null}
+      {step === 2 ? <PagesStep wizard={wizard} /> : null}
+      {step === 3 ? <SendStep wizard={wizard} /> : null}
+    </WizardFrame>
+  );
+}
+
+function Foot({ wizard }: { wizard: NewBrochureState }) {
+  const { state, dispatch } = wizard;
+  if (state.step === 1) {
+    return (
+      <Button
+        title="Next · the pages"
+        disabled={!projectChosen(state)}
+        onPress={() => {
+          Keyboard.dismiss();
+          dispatch({ type: 'step', step: 2 });
+        }}
+      />
+    );
+  }
+  if (state.step === 2) {
+    const none = state.pages.length === 0;
+    return (
+      <Button
+        title={none ? 'Add at least one page' : 'Next · scan'}
+        disabled={none || state.progress !== null}
+        onPress={() => dispatch({ type: 'step', step: 3 })}
+      />
+    );
+  }
+  return <Button title="Scan the brochure" busy={wizard.sending} onPress={wizard.send} />;
+}
