@@ -76,7 +76,37 @@ const SCREENS: Screen[] = [
   ['Scan, a photo of the plan', '/scan', PRIYA, text('Scan layout · step 1 of 3'), toPlanPhoto],
   ['Scan, North by the needle', '/scan', PRIYA, text('Scan layout · step 1 of 3'), toNorthNeedle],
   ['Scan, North by the compass', '/scan', PRIYA, text('Scan layout · step 1 of 3'), toNorthCompass],
+  ['Brochure, the project', '/brochure/new', PRIYA, text('Project brochure · step 1 of 3')],
+  [
+    'Brochure, a project typed by hand',
+    '/brochure/new',
+    PRIYA,
+    text('Project brochure · step 1 of 3'),
+    press("It's not on sulvo: enter the project"),
+  ],
+  ['Brochure, the pages', '/brochure/new', PRIYA, text('Project brochure · step 1 of 3'), toBrochurePages],
+  ['Brochure, the send', '/brochure/new', PRIYA, text('Project brochure · step 1 of 3'), toBrochureSend],
+  ['a brochure being scanned', '/brochure/53', PRIYA, text('Reading the floor plans')],
+  ['a brochure scanned, with its project', '/brochure/51', PRIYA, heading('3 floor plans found')],
+  ['a brochure that did not finish', '/brochure/52', PRIYA, text('The scan did not finish')],
 ];
+
+async function toBrochurePages(page: Page) {
+  await page.getByLabel('Find the project on sulvo').fill('sky');
+  await page.getByRole('button', { name: /^Skyline Residency/ }).click();
+  await press('Next · the pages')(page);
+  const chooser = page.waitForEvent('filechooser');
+  await press('From gallery')(page);
+  const plans = path.resolve(__dirname, '../service/fixtures/media/plans');
+  await (await chooser).setFiles(['villa-ground.png', 'plot-42.png'].map((name) => path.join(plans, name)));
+  await expect(page.getByText('2 pages · in this order')).toBeVisible();
+}
+
+async function toBrochureSend(page: Page) {
+  await toBrochurePages(page);
+  await press('Next · scan')(page);
+  await expect(page.getByText('Skyline Residency · step 3 of 3')).toBeVisible();
+}
 
 async function toProjectPlans(page: Page) {
   await press('Next · the plan')(page);

@@ -56,7 +56,7 @@ export function UnfinishedCard({ step }: { step: string | null | undefined }) {
   );
 }
 
-/** One floor plan found: a link to its layout. */
+/** One floor plan found: a link to its layout, named by all it shows. */
 export function PlanRow({
   plan,
   first,
@@ -73,7 +73,6 @@ export function PlanRow({
     <Pressable
       onPress={onPress}
       accessibilityRole="link"
-      accessibilityLabel={[name, line, score == null ? null : `Vastu ${score}`].filter(Boolean).join(', ')}
       style={({ pressed }) => [styles.plan, !first && styles.divider, pressed && styles.pressed]}
     >
       <View style={styles.thumb}>
