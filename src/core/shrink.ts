@@ -11,8 +11,7 @@ export type ResizeTo = number | { width: number } | { height: number } | null;
 /** Resizes the image (a smaller one is enlarged too) and saves it again as a JPEG of this quality. */
 export async function shrinkPhoto(uri: string, size: ResizeTo, quality: number): Promise<ShrunkPhoto> {
   const source = ImageManipulator.manipulate(uri);
-  const context =
-    size === null ? source : source.resize(typeof size === 'number' ? { width: size } : size);
+  const context = size === null ? source : source.resize(typeof size === 'number' ? { width: size } : size);
   const image = await context.renderAsync();
   const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: quality, base64: true });
   return { uri: saved.uri, base64: saved.base64 ?? '' };
