@@ -97,8 +97,7 @@ test.describe('the family screen', () => {
       'That date of birth is not allowed.',
     ],
     ['a server fault', { status: 500 }, SERVER_FAULT],
-    // Each of the page's kept-alive connections may carry one of the browser's retries.
-    ['no answer', { drop: true, times: 8 }, UNREACHABLE],
+    ['no answer', { drop: true }, UNREACHABLE],
   ] as const) {
     test(`a failed save (${what}) shows the message and keeps the form`, async ({ page, standIn }) => {
       await openFamily(page, standIn);

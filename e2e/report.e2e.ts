@@ -126,7 +126,7 @@ test.describe('the report of a layout', () => {
 
   test.describe('when the eight facings fail', () => {
     for (const [name, fault, message] of [
-      ['no answer', { drop: true, times: 2 }, NO_ANSWER],
+      ['no answer', { drop: true }, NO_ANSWER],
       [
         'a refusal with its reason',
         { status: 404, body: { detail: 'Layout not found.' } },

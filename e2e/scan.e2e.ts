@@ -183,8 +183,6 @@ test.describe('the new-layout wizard', () => {
         await button(page, 'Next · which way is North').click();
         await expect(page.getByText(text)).toBeVisible();
         await expect(page.getByText('Flat / floor · step 2 of 3')).toBeVisible();
-        // A dropped answer stays dropped for the browser's own retries, so only the others are tried again.
-        if ('drop' in fault) return;
         await button(page, 'Next · which way is North').click();
         await expect(page.getByText(/· step 3 of 3$/)).toBeVisible();
         await expect(page.getByText(text)).toHaveCount(0);

@@ -54,6 +54,11 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   // the service's format; forms are read by @fastify/multipart.
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+  // Every answer closes its connection: a browser asks again, a varying number of times, when a kept-alive
+  // connection drops, so a dropped answer (a test fault) would otherwise fail some requests and not others.
+  app.addHook('onSend', async (_request, reply) => {
+    void reply.header('Connection', 'close');
+  });
   void app.register(multipart, { limits: FORM_LIMITS });
   // A local test double: any origin may call it with a bearer token.
   void app.register(cors, {

@@ -32,10 +32,8 @@ export class StandIn {
   }
 
   fault(fault: Fault) {
-    // Chromium sends a request again, once, when its kept-alive connection is dropped, so a dropped
-    // answer is dropped for the retries too unless the test says how often.
-    const times = fault.times ?? (fault.drop ? 3 : 1);
-    return this.call('POST', '/__stand-in/faults', { ...fault, times });
+    // The stand-in closes every connection after its answer, so a dropped answer is one failed request.
+    return this.call('POST', '/__stand-in/faults', { ...fault, times: fault.times ?? 1 });
   }
 
   async log(): Promise<LoggedRequest[]> {
