@@ -1,6 +1,7 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Button, C, Card, ErrorText, Icon, Txt, touchSlop, type IconName } from '../../ui/kit';
+import { C, Card, ErrorText, Icon, Txt, touchSlop, type IconName } from '../../ui/kit';
+import { PhotoButtons } from '../../ui/photo-buttons';
 import { StepHead } from '../../ui/wizard';
 import { inOrderLine, type HeldPage } from './rules';
 import type { NewBrochureState } from './use-new-brochure';
@@ -21,24 +22,12 @@ export function PagesStep({ wizard }: { wizard: NewBrochureState }) {
         gallery. The floor-plan pages matter most; the cover, amenities and location pages give the project
         details.
       </Txt>
-      <View style={styles.buttons}>
-        <Button
-          kind="ghost"
-          title={count > 0 ? 'Photo of next page' : 'Take a photo'}
-          icon={<Icon name="camera" size={20} color={C.ink} />}
-          disabled={progress !== null}
-          onPress={() => add('camera')}
-          style={styles.button}
-        />
-        <Button
-          kind="ghost"
-          title="From gallery"
-          icon={<Icon name="image" size={20} color={C.ink} />}
-          disabled={progress !== null}
-          onPress={() => add('gallery')}
-          style={styles.button}
-        />
-      </View>
+      <PhotoButtons
+        cameraTitle={count > 0 ? 'Photo of next page' : 'Take a photo'}
+        disabled={progress !== null}
+        onCamera={() => add('camera')}
+        onGallery={() => add('gallery')}
+      />
       {progress !== null ? (
         <View style={styles.progress}>
           <ActivityIndicator color={C.glow} />
@@ -135,8 +124,6 @@ function SmallButton({ icon, label, disabled, onPress }: SmallButtonProps) {
 
 const styles = StyleSheet.create({
   body: { color: C.body },
-  buttons: { flexDirection: 'row', gap: 10 },
-  button: { flex: 1 },
   progress: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   tile: { width: 96, gap: 4 },

@@ -4,7 +4,8 @@ import { Image, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { ProjectSearch } from '../../catalogue/project-search';
 import { useAlive } from '../../core/alive';
 import type { UploadFile } from '../../core/records';
-import { Button, C, ErrorText, Field, Icon, Txt } from '../../ui/kit';
+import { Button, C, ErrorText, Field, Txt } from '../../ui/kit';
+import { PhotoButtons } from '../../ui/photo-buttons';
 import { StepHead } from '../../ui/wizard';
 import { PHOTO_ASPECT, defaultTitle, pickedName, scanKind } from './rules';
 import { SourceTile } from './source-tile';
@@ -93,22 +94,11 @@ function PhotoPart({ scan }: { scan: ScanScreenState }) {
           gallery.
         </Txt>
       )}
-      <View style={styles.buttons}>
-        <Button
-          kind="ghost"
-          title={photo ? 'Retake photo' : 'Take a photo'}
-          icon={<Icon name="camera" size={20} color={C.ink} />}
-          onPress={() => pick('camera')}
-          style={styles.button}
-        />
-        <Button
-          kind="ghost"
-          title="From gallery"
-          icon={<Icon name="image" size={20} color={C.ink} />}
-          onPress={() => pick('gallery')}
-          style={styles.button}
-        />
-      </View>
+      <PhotoButtons
+        cameraTitle={photo ? 'Retake photo' : 'Take a photo'}
+        onCamera={() => pick('camera')}
+        onGallery={() => pick('gallery')}
+      />
       <Txt variant="note" style={styles.note}>
         A brochure page with several flats is fine: you pick your flat on the next screens.
       </Txt>
@@ -163,8 +153,6 @@ export function SourceFoot({ scan }: { scan: ScanScreenState }) {
 const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', gap: 10 },
   body: { color: C.body },
-  buttons: { flexDirection: 'row', gap: 10 },
-  button: { flex: 1 },
   note: { color: C.muted },
   preview: {
     width: '100%',
