@@ -11,6 +11,7 @@ import Svg, {
   Text as SvgText,
 } from 'react-native-svg';
 
+import { DIRECTION16 } from '../compass/directions';
 import { mediaUrl } from '../core/api';
 import type { Analysis, Pada, PadaSector } from '../core/records';
 import { C, Card, F, scoreColor, Txt } from '../ui/kit';
@@ -18,7 +19,6 @@ import { Title } from './card-parts';
 import { scoreText, whole } from './numbers';
 import { planSize } from './plan-frame';
 import {
-  DIRECTION_16,
   directionFontSize,
   doorSector,
   padaFill,
@@ -93,7 +93,7 @@ export function VastuWheel({ a }: { a: Analysis }) {
           {sectors.map((sector, i) => (
             <PadaLabel key={`${sector.id}-${i}`} wheel={wheel} sector={sector} />
           ))}
-          {DIRECTION_16.map((code, i) => (
+          {DIRECTION16.map((code, i) => (
             <DirectionLabel key={code} wheel={wheel} code={code} bearing={22.5 * i} />
           ))}
           {door && pada ? <DoorRay wheel={wheel} pada={pada} sector={door} /> : null}
@@ -108,7 +108,7 @@ export function VastuWheel({ a }: { a: Analysis }) {
 function ZoneLines({ wheel }: { wheel: Wheel }) {
   return (
     <G testID="zone-lines">
-      {DIRECTION_16.map((_, i) => {
+      {DIRECTION16.map((_, i) => {
         const [x2, y2] = pointAt(wheel, 11.25 + 22.5 * i, 1.44 * wheel.r);
         return (
           <Line

@@ -3,26 +3,6 @@
 import type { Analysis, PadaSector, Point, ZoneFrame } from '../core/records';
 import { isNumber } from './numbers';
 
-/** The 16 directions, clockwise from North. */
-export const DIRECTION_16 = [
-  'N',
-  'NNE',
-  'NE',
-  'ENE',
-  'E',
-  'ESE',
-  'SE',
-  'SSE',
-  'S',
-  'SSW',
-  'SW',
-  'WSW',
-  'W',
-  'WNW',
-  'NW',
-  'NNW',
-] as const;
-
 /** A pada sector's width in degrees. */
 export const PADA_SPAN = 11.25;
 
