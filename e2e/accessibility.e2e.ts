@@ -10,6 +10,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, signInAs, test } from './support/fixtures';
+import { wallsTaken } from './support/walls';
 
 const PRIYA = '9876543210'; // every kind of record
 const ANIL = '9988776655'; // a name and numbers, no layouts
@@ -89,6 +90,13 @@ const SCREENS: Screen[] = [
   ['a brochure being scanned', '/brochure/53', PRIYA, text('Reading the floor plans')],
   ['a brochure scanned, with its project', '/brochure/51', PRIYA, heading('3 floor plans found')],
   ['a brochure that did not finish', '/brochure/52', PRIYA, text('The scan did not finish')],
+  ['Room scan, the space', '/space/new', PRIYA, text('Room or space · step 1 of 3')],
+  ['Room scan, the walls', '/space/new', PRIYA, text('Room or space · step 1 of 3'), toWalls],
+  ['Room scan, the send', '/space/new', PRIYA, text('Room or space · step 1 of 3'), toWallsSend],
+  ['a room scan read', '/space/41', PRIYA, heading('Our bedroom')],
+  ['a shop scan being read', '/space/42', PRIYA, text('Reading the walls…')],
+  ['a room scan that failed', '/space/43', PRIYA, text('The walls could not be read')],
+  ['a room scan not read yet', '/space/44', PRIYA, text('The photos are saved but not read yet.')],
 ];
 
 async function toBrochurePages(page: Page) {
@@ -135,6 +143,17 @@ async function toNorthCompass(page: Page) {
   await toNorthNeedle(page);
   await page.getByRole('radio', { name: /^I am at the property/ }).click();
   await expect(page.getByText('North on the plan')).toBeVisible();
+}
+
+/** Step 2 of the room scan with two walls taken: the compass over the preview and the photos so far. */
+async function toWalls(page: Page) {
+  await wallsTaken(page, [10, 100]);
+}
+
+async function toWallsSend(page: Page) {
+  await wallsTaken(page, [10, 100, 190, 280]);
+  await press('Next · read the walls')(page);
+  await expect(page.getByText('Bedroom · step 3 of 3')).toBeVisible();
 }
 
 async function toPhoneStep(page: Page) {

@@ -1,6 +1,6 @@
 import { api, ApiError, layoutSave, mediaUrl, plotResult, setToken, spaceError } from './api';
 import { bodyText, jsonAnswer, recordFetch, type SentRequest } from './fake-fetch';
-import type { Analysis, PlotReading, Space, UploadFile } from './records';
+import type { Analysis, PlotReading, UploadFile } from './records';
 import { uploadBound } from './request';
 
 const BASE = 'https://api.sulvo.test/api/v1';
@@ -668,7 +668,7 @@ describe('readers of records', () => {
     expect(plotResult(a)).toBe(expected);
   });
 
-  it.each<[string, Omit<Space, 'id'>, string | null]>([
+  it.each<[string, Parameters<typeof spaceError>[0], string | null]>([
     [
       'a failed scan with the service text',
       { status: 'failed', result: { error: 'Too dark to read.' } },
@@ -689,7 +689,7 @@ describe('readers of records', () => {
     ['a read scan', { status: 'done', result: {} }, null],
     ['a scan without a status', {}, null],
   ])('spaceError of %s', (_, scan, expected) => {
-    expect(spaceError({ id: 1, ...scan })).toBe(expected);
+    expect(spaceError(scan)).toBe(expected);
   });
 });
 

@@ -28,6 +28,7 @@ import type {
   ShopGuide,
   SignInResult,
   Space,
+  SpaceFailure,
   SpaceSummary,
   UploadFile,
   User,
@@ -184,9 +185,9 @@ export function plotResult(a: Analysis): PlotReading | null {
 const WALLS_UNREAD = 'The walls could not be read.';
 
 /** Why a room scan failed, or null while it has not failed. */
-export function spaceError(space: Space): string | null {
+export function spaceError(space: { status?: string | null; result?: Space['result'] }): string | null {
   if (space.status !== 'failed') return null;
-  const error = space.result?.error;
+  const error = (space.result as SpaceFailure | null | undefined)?.error;
   return typeof error === 'string' && error ? error : WALLS_UNREAD;
 }
 

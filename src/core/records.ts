@@ -861,24 +861,101 @@ export interface PersonalNumerology {
 // Room scans, brochures and the project catalogue
 
 export interface SpacePhoto {
+  /** The photo's number, shown before its wall's name. */
+  n?: number | null;
   /** A media path, loaded through `mediaUrl`. */
   url?: string | null;
   /** Compass bearing when it was taken. */
   heading?: number | null;
 }
 
+/** "move": the thing is to move; "ok": right where it is; any other value is in neither list. */
+export type CheckVerdict = 'move' | 'ok' | (string & {});
+
+export interface SpaceCheck {
+  verdict: CheckVerdict;
+  label: string;
+  name: string;
+  text: string;
+}
+
+export interface PlaceTip {
+  object: string;
+  label: string;
+  text: string;
+}
+
+export interface WallColour {
+  direction: string;
+  /** The wall's name. */
+  name: string;
+  change: boolean;
+  suggest: string;
+  seen?: string | null;
+}
+
+export interface PlantTip {
+  direction: string;
+  name: string;
+  text: string;
+}
+
+/** The door's lines and those on the owner's seat, the cash counter and the locker. */
+export interface DoorGuide {
+  door: string;
+  owner: string;
+  counter: string;
+  locker: string;
+}
+
+export interface WallObject {
+  /** The drawing shows the text before its first " /". */
+  label: string;
+  verdict: CheckVerdict;
+}
+
+export interface SpaceWall {
+  name: string;
+  /** Compass bearing of the wall as photographed. */
+  heading: number;
+  photo?: unknown;
+  /** Only whether it is empty is read. */
+  doors: unknown[];
+  objects: WallObject[];
+}
+
+/** The reading of a room scan once it is read. */
 export interface SpaceReading {
-  /** The service's text of a failed reading. */
+  label: string;
+  space_type: string;
+  /** `move`: how many things are to move; 0 or absent means none. */
+  counts: { move?: number | null };
+  intro: string;
+  checks: SpaceCheck[];
+  door_guide?: DoorGuide | null;
+  place: PlaceTip[];
+  colours: WallColour[];
+  plants: PlantTip[];
+  /** One for each photo, in the photos' order. */
+  walls: SpaceWall[];
+  notes?: string | null;
+}
+
+/** What a failed reading holds: the service's text, when it gives one. */
+export interface SpaceFailure {
   error?: string | null;
 }
 
-/** A room scan; `status` is "failed" when the walls could not be read. */
+/**
+ * A room scan. `status`: "reading" while the walls are read, "read" with its reading in `result`, "failed"
+ * with a `SpaceFailure` there, any other value while the photos are saved but not read.
+ */
 export interface Space {
   id: Id;
   title?: string | null;
-  status?: string | null;
-  photos?: SpacePhoto[] | null;
-  result?: SpaceReading | null;
+  status: string;
+  photos: SpacePhoto[];
+  result?: SpaceReading | SpaceFailure | null;
 }
 
 /** A row of the room scans under the layouts list. */

@@ -1,4 +1,4 @@
-import { NewSpace } from '../../../src/screens/space';
+import { NewSpace } from '../../../src/screens/space-new';
 
 export default NewSpace;
 
