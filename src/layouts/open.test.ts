@@ -1,11 +1,11 @@
-import { router } from 'expo-router';
 import * as WebBrowser from 'expo-web-browser';
 
 import type { AnalysisSummary } from '../core/records';
 import { WEB_URL } from '../core/settings';
 import { openLayout } from './open';
+import { mockRouter } from '../test/stand-ins';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
+jest.mock('expo-router', () => require('../test/stand-ins').expoRouter);
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(() => Promise.resolve()) }));
 
 const row = (over: Partial<AnalysisSummary>): AnalysisSummary => ({
@@ -23,12 +23,12 @@ describe('opening a row', () => {
   ])('a page of several flats (%s) opens the website page of its flats, not the layout screen', (_, best) => {
     openLayout(row({ flats: 4, best_vastu: best }));
     expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith(`${WEB_URL}/cluster?id=15`);
-    expect(router.push).not.toHaveBeenCalled();
+    expect(mockRouter.push).not.toHaveBeenCalled();
   });
 
   it('one layout pushes its layout screen with the id as received', () => {
     openLayout(row({ id: 11, flats: 0 }));
-    expect(router.push).toHaveBeenCalledWith({ pathname: '/layout/[id]', params: { id: '11' } });
+    expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/layout/[id]', params: { id: '11' } });
     expect(WebBrowser.openBrowserAsync).not.toHaveBeenCalled();
   });
 

@@ -1,5 +1,4 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
-import { router } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
 import type { GuideBlock, House, HouseFloor } from '../core/records';
@@ -7,8 +6,9 @@ import { C } from '../ui/kit';
 import { GuideCard } from './guide-card';
 import { floorSub, houseScores } from './house';
 import { HouseCard } from './house-card';
+import { mockRouter } from '../test/stand-ins';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
+jest.mock('expo-router', () => require('../test/stand-ins').expoRouter);
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -121,11 +121,11 @@ describe('HouseCard', () => {
     const user = userEvent.setup();
     render(<HouseCard house={three} current={18} showFs />);
     await user.press(screen.getByText('Ground floor · this floor'));
-    expect(router.push).not.toHaveBeenCalled();
+    expect(mockRouter.push).not.toHaveBeenCalled();
     await user.press(screen.getByRole('link', { name: /Terrace/ }));
-    expect(router.push).toHaveBeenCalledWith({ pathname: '/layout/[id]', params: { id: '25' } });
+    expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/layout/[id]', params: { id: '25' } });
     await user.press(screen.getByRole('link', { name: /First floor/ }));
-    expect(router.push).toHaveBeenLastCalledWith({ pathname: '/layout/[id]', params: { id: '19' } });
+    expect(mockRouter.push).toHaveBeenLastCalledWith({ pathname: '/layout/[id]', params: { id: '19' } });
   });
 });
 

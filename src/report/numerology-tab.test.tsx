@@ -1,12 +1,12 @@
 import { fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
-import { router } from 'expo-router';
 import { ActivityIndicator, StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
 
 import type { Analysis, Compatibility, Fit, LifeArea } from '../core/records';
 import { C, scoreTint } from '../ui/kit';
 import { NumerologyTab } from './numerology-tab';
+import { mockRouter } from '../test/stand-ins';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
+jest.mock('expo-router', () => require('../test/stand-ins').expoRouter);
 
 const record = (over: Partial<Analysis> = {}): Analysis => ({
   id: 11,
@@ -138,7 +138,7 @@ const layout = (y: number) =>
   ({ nativeEvent: { layout: { x: 0, y, width: 320, height: 100 } } }) as LayoutChangeEvent;
 const SET_UP = 'Set North and the main door first: then your numbers are read against this layout.';
 
-beforeEach(() => jest.mocked(router.push).mockClear());
+beforeEach(() => mockRouter.push.mockClear());
 
 describe('before the compatibility is held', () => {
   it.each([
@@ -467,7 +467,7 @@ describe('the family block', () => {
     expect(add !== null).toBe(adds);
     if (add) {
       await userEvent.setup().press(add);
-      expect(router.push).toHaveBeenCalledWith('/family');
+      expect(mockRouter.push).toHaveBeenCalledWith('/family');
     }
   });
 });

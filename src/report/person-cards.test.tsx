@@ -12,7 +12,7 @@ import { PlacementCard } from './placement-card';
 import { ReadFor } from './read-for';
 import { ShopGuideCard } from './shop-guide-card';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
+jest.mock('expo-router', () => require('../test/stand-ins').expoRouter);
 jest.mock('../core/api', () => ({ ...jest.requireActual('../core/api'), api: { shopGuide: jest.fn() } }));
 
 // The stand-in's answers, as the app receives them, draw the person, family, owner and shop cards in full.

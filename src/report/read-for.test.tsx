@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { router } from 'expo-router';
 
 import { api, ApiError } from '../core/api';
 import { deferred } from '../test/deferred';
 import type { Analysis, Compatibility, ReadingPerson } from '../core/records';
 import { DATE_UNREADABLE, NAME_MISSING, openForm, personFrom, shownName } from './person';
 import { ReadFor } from './read-for';
+import { mockRouter } from '../test/stand-ins';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
+jest.mock('expo-router', () => require('../test/stand-ins').expoRouter);
 jest.mock('../core/api', () => ({ ...jest.requireActual('../core/api'), api: { setPerson: jest.fn() } }));
 
 const setPerson = jest.mocked(api.setPerson);
@@ -96,7 +96,7 @@ describe('ReadFor, compact', () => {
     expect(screen.getByText('Read for Priya Sharma')).toBeOnTheScreen();
     expect(screen.getByText('you, from your account details')).toBeOnTheScreen();
     press('My details');
-    expect(router.push).toHaveBeenCalledWith('/account');
+    expect(mockRouter.push).toHaveBeenCalledWith('/account');
   });
 
   it.each([

@@ -10,7 +10,7 @@ import { RoomsByZone } from './rooms-by-zone';
 import { ScoreHow } from './score-how';
 import { VastuWheel } from './vastu-wheel';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
+jest.mock('expo-router', () => require('../test/stand-ins').expoRouter);
 
 // The stand-in's records, as the app receives them, draw every card in full.
 async function layout(id: number): Promise<Analysis> {

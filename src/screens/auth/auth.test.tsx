@@ -1,14 +1,11 @@
 import { act, render } from '@testing-library/react-native';
-import { router } from 'expo-router';
 
 import { AuthReturn } from './index';
 import { redeemCode } from '../../core/website-sign-in';
+import { deferred } from '../../test/deferred';
+import { mockRouter, routeParams } from '../../test/stand-ins';
 
-let mockParams: { code?: string } = {};
-jest.mock('expo-router', () => ({
-  router: { replace: jest.fn() },
-  useLocalSearchParams: () => mockParams,
-}));
+jest.mock('expo-router', () => require('../../test/stand-ins').expoRouter);
 
 let mockUser: object | null = null;
 const mockSignIn = jest.fn(async () => {});
@@ -19,7 +16,7 @@ const redeem = redeemCode as jest.Mock;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockParams = {};
+  delete routeParams.code;
   mockUser = null;
 });
 
@@ -32,33 +29,33 @@ describe('the return from the website', () => {
     render(<AuthReturn />);
     await act(async () => {});
     expect(redeem).not.toHaveBeenCalled();
-    expect(router.replace).toHaveBeenCalledWith(to);
+    expect(mockRouter.replace).toHaveBeenCalledWith(to);
   });
 
   it('signs in with the code and goes home', async () => {
-    mockParams = { code: 'c-1' };
+    routeParams.code = 'c-1';
     redeem.mockResolvedValueOnce({ token: 'tok', user: { name: 'Priya' } });
     render(<AuthReturn />);
     await act(async () => {});
     expect(redeem).toHaveBeenCalledWith('c-1');
     expect(mockSignIn).toHaveBeenCalledWith('tok', { name: 'Priya' });
-    expect(router.replace).toHaveBeenCalledWith('/');
+    expect(mockRouter.replace).toHaveBeenCalledWith('/');
   });
 
   it.each([
     ['a failed exchange', () => redeem.mockRejectedValueOnce(new Error('expired'))],
     ['no verifier', () => redeem.mockResolvedValueOnce(null)],
   ])('after %s goes to the sign-in screen without a word', async (_, arrange) => {
-    mockParams = { code: 'c-2' };
+    routeParams.code = 'c-2';
     arrange();
     render(<AuthReturn />);
     await act(async () => {});
     expect(mockSignIn).not.toHaveBeenCalled();
-    expect(router.replace).toHaveBeenCalledWith('/sign-in');
+    expect(mockRouter.replace).toHaveBeenCalledWith('/sign-in');
   });
 
   it('leaves the route alone when the screen has closed before the answer', async () => {
-    mockParams = { code: 'c-3' };
+    routeParams.code = 'c-3';
     let answer!: (value: unknown) => void;
     redeem.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     const shown = render(<AuthReturn />);
@@ -66,6 +63,23 @@ describe('the return from the website', () => {
     await act(async () => answer({ token: 'tok', user: { name: 'Priya' } }));
     // The sign-in still counts; only the navigation is dropped.
     expect(mockSignIn).toHaveBeenCalled();
-    expect(router.replace).not.toHaveBeenCalled();
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+  });
+
+  it('redeems each code once, and a newer code drops the answer of the earlier one', async () => {
+    routeParams.code = 'c-4';
+    const first = deferred<unknown>();
+    redeem.mockReturnValueOnce(first.promise);
+    redeem.mockResolvedValueOnce(null);
+    const shown = render(<AuthReturn />);
+    shown.rerender(<AuthReturn />);
+    expect(redeem.mock.calls).toEqual([['c-4']]);
+    routeParams.code = 'c-5';
+    shown.rerender(<AuthReturn />);
+    await act(async () => {});
+    expect(redeem.mock.calls).toEqual([['c-4'], ['c-5']]);
+    expect(mockRouter.replace.mock.calls).toEqual([['/sign-in']]);
+    await act(async () => first.resolve({ token: 'tok', user: { name: 'Priya' } }));
+    expect(mockRouter.replace.mock.calls).toEqual([['/sign-in']]);
   });
 });

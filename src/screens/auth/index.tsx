@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { useSession } from '../../core/session';
+import { useLoad } from '../../core/use-request';
 import { redeemCode } from '../../core/website-sign-in';
 import { C, Screen } from '../../ui/kit';
 
@@ -10,32 +11,30 @@ import { C, Screen } from '../../ui/kit';
 export function AuthReturn() {
   const { code } = useLocalSearchParams<{ code?: string }>();
   const { user, signIn } = useSession();
-  const held = !!user;
 
-  useEffect(() => {
-    let open = true;
-    (async () => {
-      let signedIn = held;
-      if (typeof code === 'string' && code) {
-        try {
-          const result = await redeemCode(code);
-          if (result) {
-            await signIn(result.token, result.user);
-            signedIn = true;
-          }
-        } catch {
-          // The sign-in screen shows exchange failures; here the user is only sent on.
-        }
+  // Answers whether the user is signed in afterwards. A later code drops the answer of an earlier one, and
+  // a screen the user has already left must not take over whatever shows now: the hook drops both.
+  const exchange = useLoad(
+    async () => {
+      if (typeof code !== 'string' || !code) return !!user;
+      try {
+        const result = await redeemCode(code);
+        if (!result) return !!user;
+        await signIn(result.token, result.user);
+        return true;
+      } catch {
+        // The sign-in screen shows exchange failures; here the user is only sent on.
+        return !!user;
       }
-      // A screen the user has already left must not take over whatever shows now.
-      if (open) router.replace(signedIn ? '/' : '/sign-in');
-    })();
-    return () => {
-      open = false;
-    };
-    // Runs when the screen opens and again for a new code; the held user is read as it is then.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [code]);
+    },
+    { onOpen: false, onDone: (signedIn) => router.replace(signedIn ? '/' : '/sign-in') },
+  );
+
+  // Once when the screen opens, and again for a new code; the held user is read as it is then.
+  const { reload: redeem } = exchange;
+  useEffect(() => {
+    void redeem();
+  }, [code, redeem]);
 
   return (
     <Screen scroll={false} contentStyle={styles.centred}>

@@ -4,21 +4,14 @@ import { api, ApiError } from '../../core/api';
 import type { FamilyMember, NumerologyProfile, User } from '../../core/records';
 import { Family } from '.';
 import { deferred } from '../../test/deferred';
+import { mockRouter } from '../../test/stand-ins';
 
-const mockRouter = { replace: jest.fn(), push: jest.fn() };
 const mockSession: { user: User | null } = { user: null };
 
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-jest.mock('react-native-safe-area-context', () => ({
-  SafeAreaView: jest.requireActual('react-native').View,
-}));
+jest.mock('expo-router', () => require('../../test/stand-ins').expoRouter);
+jest.mock('react-native-safe-area-context', () => require('../../test/stand-ins').safeArea);
 jest.mock('../../core/session', () => ({ useSession: () => mockSession }));
-jest.mock('../../ui/bottom-bar', () => ({
-  BottomBar: ({ active }: { active: string }) => {
-    const { Text } = jest.requireActual('react-native');
-    return <Text>bottom bar {active}</Text>;
-  },
-}));
+jest.mock('../../ui/bottom-bar', () => require('../../test/stand-ins').bottomBar);
 jest.mock('../../core/api', () => ({
   ...jest.requireActual('../../core/api'),
   api: {

@@ -1,5 +1,5 @@
 // The family screen's state: the members and their profiles, the one form, and its save and removal.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { api } from '../../core/api';
 import type { FamilyMember, NumerologyProfile } from '../../core/records';
@@ -27,36 +27,26 @@ async function fetchProfiles(members: FamilyMember[]): Promise<Profiles> {
 
 export function useFamily() {
   const errorLine = useErrorLine();
-  // The member list that the profiles step asks for, set when `members` has answered.
+  // The member list that the profiles load asks for, and that load while it runs.
   const listed = useRef<FamilyMember[]>([]);
+  const profilesLoad = useRef<Promise<unknown>>(Promise.resolve());
+  const profiles = useLoad(() => fetchProfiles(listed.current), { onOpen: false });
+  // The members show as soon as they come; their profiles follow together.
   const members = useLoad(async () => (await api.members()).filter((member) => member.relation !== 'self'), {
     errorLine,
-    onOpen: false,
+    onDone: (rows) => {
+      listed.current = rows;
+      profilesLoad.current = profiles.reload();
+    },
   });
-  const profiles = useLoad(() => fetchProfiles(listed.current), { onOpen: false });
   const [form, setForm] = useState<MemberForm>(EMPTY_MEMBER);
 
-  // The members show as soon as they come; their profiles follow together.
-  const { reload: reloadMembers } = members;
-  const { reload: reloadProfiles } = profiles;
-  const load = useCallback(async () => {
-    const rows = await reloadMembers();
-    if (rows === null) return;
-    listed.current = rows;
-    await reloadProfiles();
-  }, [reloadMembers, reloadProfiles]);
-
-  useEffect(() => {
-    // The screen's first load, when it opens.
-    load();
-  }, [load]);
-
-  // A save or a removal stays busy until the load after it has ended.
+  // A save or a removal stays busy until the load after it has ended, the profiles' too.
   const write = useAction(
     async (send: () => Promise<unknown>) => {
       await send();
       setForm(EMPTY_MEMBER);
-      await load();
+      if ((await members.reload()) !== null) await profilesLoad.current;
     },
     { errorLine },
   );

@@ -35,13 +35,14 @@ export function useFlatFinder(
     if (record.heldNow()) await finder.run();
   };
 
+  // The one find that starts by itself follows the record and the view, not the screen's opening, so it
+  // cannot be the hook's load on open. A record shown is a record held, so it needs no other check.
+  const { run: find } = finder;
   useEffect(() => {
     if (!shouldAutoFind(held, view, foundFlats, autoFindDone.current)) return;
     autoFindDone.current = true;
-    findFlats();
-    // findFlats reads only refs and the id; the check above names what this follows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [held, view, foundFlats]);
+    void find();
+  }, [held, view, foundFlats, find]);
 
   /** A flat, or the whole page (null); on a page whose rooms were read, the second tap of the same one. */
   const pickFlat = async (flat: FlatBox | null) => {

@@ -1,27 +1,24 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { api } from '../../core/api';
 import type { PersonalNumerology } from '../../core/records';
-import { useLoad } from '../../core/use-request';
 import { C, Card, Chip, ErrorText, scoreColor, Screen, SectionHead, TopBar, Txt } from '../../ui/kit';
 import { colourDot } from '../../ui/lucky-colours';
 import { Meaning, Numbers } from './parts';
 import { barShare, everyLine, firstLine, headerSub, KEYWORDS, phoneDetail, scoreFigure } from './rules';
+import { useNumerology } from './use-numerology';
 
 /** The user's personal numerology in full, from one answer loaded when the page opens. */
 export function Numerology() {
-  // One load when the page opens; to try again the user opens it again.
-  const reading = useLoad(() => api.numerology());
-  const record = reading.data;
+  const { record, error } = useNumerology();
   return (
     <Screen
       head={<TopBar title="Your numbers" sub={record ? headerSub(record) : undefined} />}
       contentStyle={styles.column}
     >
-      {!record && !reading.error ? (
+      {!record && !error ? (
         <ActivityIndicator color={C.glow} style={styles.wait} accessibilityLabel="Loading" />
       ) : null}
-      <ErrorText>{reading.error}</ErrorText>
+      <ErrorText>{error}</ErrorText>
       {record ? <Reading record={record} /> : null}
     </Screen>
   );

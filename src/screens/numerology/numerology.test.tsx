@@ -6,12 +6,8 @@ import type { PersonalNumerology } from '../../core/records';
 import { C } from '../../ui/kit';
 import { Numerology } from '.';
 
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ back: jest.fn(), canGoBack: () => true, replace: jest.fn() }),
-}));
-jest.mock('react-native-safe-area-context', () => ({
-  SafeAreaView: jest.requireActual('react-native').View,
-}));
+jest.mock('expo-router', () => require('../../test/stand-ins').expoRouter);
+jest.mock('react-native-safe-area-context', () => require('../../test/stand-ins').safeArea);
 jest.mock('../../core/api', () => ({
   ...jest.requireActual('../../core/api'),
   api: { numerology: jest.fn() },

@@ -7,16 +7,14 @@ import { api } from '../../core/api';
 import { pickImages } from '../../core/photos';
 import type { Analysis, PortalPlan } from '../../core/records';
 import { WEB_URL } from '../../core/settings';
+import { mockRouter } from '../../test/stand-ins';
 import { Scan } from './index';
 import { CAMERA_REFUSED, GALLERY_REFUSED } from './rules';
 
-const mockRouter = { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
 const mockLaunchComet = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => require('../../test/stand-ins').expoRouter);
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(() => Promise.resolve()) }));
-jest.mock('react-native-safe-area-context', () => ({
-  SafeAreaView: jest.requireActual('react-native').View,
-}));
+jest.mock('react-native-safe-area-context', () => require('../../test/stand-ins').safeArea);
 jest.mock('../../core/session', () => ({
   useSession: () => ({ user: { locality: 'Baner', city: 'Pune', state: 'Maharashtra', country: null } }),
 }));
@@ -82,6 +80,8 @@ const settle = () => act(async () => {});
 
 beforeEach(() => {
   jest.clearAllMocks();
+  // The wizard was opened from another screen, so that closing it goes back.
+  mockRouter.canGoBack.mockReturnValue(true);
   heading.mockReturnValue({ heading: null, accuracy: null, error: null });
 });
 
