@@ -57,6 +57,19 @@ const SCREENS: Screen[] = [
   ['a house floor without a door', '/layout/19', PRIYA, heading('Kulkarni Villa · First floor')],
   ['a plot read', '/layout/20', PRIYA, heading('Plot 42, Hinjewadi Phase 3')],
   ['a plot not read', '/layout/21', PRIYA, heading('Plot 17, Wagholi')],
+  ['the report, the Vastu tab', '/layout/11', PRIYA, heading('How this flat scores'), toEightOpen],
+  ['the report, the Feng Shui tab', '/layout/11', PRIYA, heading('How this flat scores'), tabTo('Feng Shui')],
+  [
+    'the report, the Numerology tab',
+    '/layout/11',
+    PRIYA,
+    heading('How this flat scores'),
+    tabTo('Numerology'),
+  ],
+  ['the report, the eight facings', '/layout/12', PRIYA, heading('Vastu of this flat for all 8 directions')],
+  ['the report of a house floor', '/layout/18', PRIYA, heading('How this house scores')],
+  ['the report of a shop', '/layout/16', PRIYA, heading('How this shop scores')],
+  ['the plot page', '/layout/20', PRIYA, heading('Vastu analysis of this plot'), toPlotZones],
   ['Layouts', '/layouts', PRIYA, text('Tick 2 or 3 to compare them')],
   ['Layouts, two ticked', '/layouts', PRIYA, text('Tick 2 or 3 to compare them'), tickTwo],
   ['Layouts, none yet', '/layouts', ANIL, heading('Layouts')],
@@ -164,6 +177,24 @@ async function toPhoneStep(page: Page) {
 async function toDoorTool(page: Page) {
   await press('Read the plan')(page);
   await expect(page.getByRole('button', { name: 'Edit main door', pressed: true })).toBeVisible();
+}
+
+async function toEightOpen(page: Page) {
+  await press('Analyse for all directions')(page);
+  await expect(page.getByRole('button', { name: 'Hide the other directions' })).toBeVisible();
+}
+
+function tabTo(name: string) {
+  return async (page: Page) => {
+    await page.getByRole('radio', { name, exact: true }).click();
+    await expect(page.getByRole('radio', { name, exact: true })).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByRole('heading', { name: 'How this flat scores' })).toHaveCount(0);
+  };
+}
+
+async function toPlotZones(page: Page) {
+  await press('Show what to put in, and keep out of, each part')(page);
+  await expect(page.getByText('Hide what goes in each part')).toBeVisible();
 }
 
 async function tickTwo(page: Page) {

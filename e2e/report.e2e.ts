@@ -8,6 +8,18 @@ const NO_ANSWER = "Can't reach sulvo. Check your internet connection and try aga
 const GREEN = '#065f46';
 const RED = '#7f1d1d';
 
+const FAILURES = [
+  ['no answer', { drop: true, times: 10 }, NO_ANSWER],
+  [
+    'a refusal with its reason',
+    { status: 400, body: { detail: 'Add your family first.' } },
+    'Add your family first.',
+  ],
+  ['a server failure', { status: 500, body: {} }, SERVER_FAULT],
+  ['an empty answer', { status: 200 }, SERVER_FAULT],
+  ['an answer of another shape', { status: 200, body: { members: 'three' } }, SERVER_FAULT],
+] as const;
+
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const tab = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
 
@@ -158,6 +170,54 @@ test.describe('the report of a layout', () => {
       await tab(page, 'Feng Shui').click();
       await expect(tab(page, 'Feng Shui')).toHaveAttribute('aria-checked', 'true');
     });
+  });
+
+  test.describe('when the fit fails, the Numerology tab says so where the family would be', () => {
+    for (const [name, fault, message] of FAILURES) {
+      test(name, async ({ page, standIn }) => {
+        await standIn.fault({ op: 'fit', ...fault });
+        await page.goto('/layout/11');
+        await tab(page, 'Numerology').click();
+        await expect(page.getByText(message)).toBeVisible();
+        await expect(page.getByText('Your numbers', { exact: true }).first()).toBeVisible();
+        await expect(button(page, 'Add a family member')).toBeVisible();
+        // The rest of the page keeps working.
+        await tab(page, 'Vastu').click();
+        await expect(page.getByText('Good as it is', { exact: true })).toBeVisible();
+      });
+    }
+  });
+
+  test('a failed compatibility gives its message and a way to ask again on the Numerology tab', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.fault({ op: 'compatibility', status: 503, body: { detail: 'Numbers are being read.' } });
+    await page.goto('/layout/11');
+    await tab(page, 'Numerology').click();
+    await expect(page.getByText('Numbers are being read.')).toBeVisible();
+    await expect(page.getByLabel('Loading')).toHaveCount(0);
+    await button(page, 'Try again').click();
+    await expect(page.getByText('Your numbers', { exact: true }).first()).toBeVisible();
+    await expect(page.getByText('Numbers are being read.')).toHaveCount(0);
+  });
+
+  test('a failed facing shows its message under the eight facings, which stay', async ({ page, standIn }) => {
+    await standIn.fault({
+      op: 'doorFacing',
+      status: 422,
+      body: { detail: [{ msg: 'Mark the door first.' }] },
+    });
+    await page.goto('/layout/12');
+    await page.getByRole('radio', { name: /^East\b/ }).click();
+    await button(page, "This is my door's facing: East").click();
+    await button(page, 'Use it').click();
+    await expect(page.getByText('Mark the door first.')).toBeVisible();
+    await expect(
+      page.getByRole('heading', { name: 'Vastu of this flat for all 8 directions' }),
+    ).toBeVisible();
+    await expect(page.getByRole('radio', { name: /^East\b/ })).toBeVisible();
+    await expect(tab(page, 'Vastu')).toHaveCount(0);
   });
 
   test.describe('a plot', () => {
