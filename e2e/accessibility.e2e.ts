@@ -3,13 +3,14 @@
 // and states into ARIA, so axe sees what TalkBack is told.
 //
 // A new screen adds one line to SCREENS: what it is, its address, who is signed in (a phone of the stand-in's
-// users, or null), what shows once it has loaded and, for a state inside the screen, the steps to it.
+// users, or null), what shows once it has loaded and, for a state inside the screen, the steps to it; a screen
+// that shows only while it waits arranges that wait before it opens.
 import path from 'node:path';
 
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, signInAs, test } from './support/fixtures';
+import { expect, signInAs, test, type StandIn } from './support/fixtures';
 import { wallsTaken } from './support/walls';
 
 const PRIYA = '9876543210'; // every kind of record
@@ -32,14 +33,17 @@ type Screen = [
   as: string | null,
   shows: Find,
   steps?: (page: Page) => Promise<void>,
+  arrange?: (page: Page, standIn: StandIn) => Promise<void>,
 ];
 
 const SIGN_IN = text('Score the home before you book it.');
+const spinner: Find = (page) => page.getByRole('progressbar', { name: 'Loading' });
 
 const SCREENS: Screen[] = [
   ['sign-in', '/sign-in', null, SIGN_IN],
   ['sign-in, the number', '/sign-in', null, SIGN_IN, toPhoneStep],
   ['sign-in, the code', '/sign-in', null, SIGN_IN, toCodeStep],
+  ['the website’s return, while it signs in', '/auth?code=c-1', null, spinner, undefined, holdExchange],
   ['no such screen, signed out', '/no-such-screen', null, heading('Nothing here')],
   ['no such screen, signed in', '/no-such-screen', PRIYA, heading('Nothing here')],
   ['Home', '/', PRIYA, heading('Hello Priya.')],
@@ -111,6 +115,12 @@ const SCREENS: Screen[] = [
   ['a room scan that failed', '/space/43', PRIYA, text('The walls could not be read')],
   ['a room scan not read yet', '/space/44', PRIYA, text('The photos are saved but not read yet.')],
 ];
+
+/** The return from the website, held at its spinner: a verifier is stored and the exchange takes its time. */
+async function holdExchange(page: Page, standIn: StandIn) {
+  await page.addInitScript(() => window.localStorage.setItem('sulvo.pkce', 'a'.repeat(64)));
+  await standIn.fault({ op: 'appToken', delayMs: 20_000 });
+}
 
 async function toBrochurePages(page: Page) {
   await page.getByLabel('Find the project on sulvo').fill('sky');
@@ -224,9 +234,10 @@ function summary(violations: Awaited<ReturnType<AxeBuilder['analyze']>>['violati
 }
 
 test.describe('accessibility', () => {
-  for (const [name, path, as, shows, steps] of SCREENS) {
+  for (const [name, path, as, shows, steps, arrange] of SCREENS) {
     test(name, async ({ page, standIn }) => {
       if (as) await signInAs(page, standIn, as);
+      await arrange?.(page, standIn);
       await page.goto(path);
       await expect(shows(page)).toBeVisible();
       await steps?.(page);

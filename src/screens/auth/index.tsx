@@ -38,7 +38,7 @@ export function AuthReturn() {
 
   return (
     <Screen scroll={false} contentStyle={styles.centred}>
-      <ActivityIndicator color={C.glow} />
+      <ActivityIndicator color={C.glow} accessibilityLabel="Loading" />
     </Screen>
   );
 }
