@@ -240,6 +240,10 @@ test.describe('the report of a layout', () => {
       const asked = (await standIn.log()).map((entry) => entry.op);
       expect(asked).toEqual(expect.arrayContaining(['compatibility', 'fit']));
       expect(asked).not.toContain('orientations');
+
+      const website = page.waitForEvent('popup');
+      await button(page, `Open on ${new URL(standIn.url).hostname}`).click();
+      expect((await website).url()).toBe(`${standIn.url}/analysis?id=20`);
     });
 
     test('a failed fit shows its message where the family would be', async ({ page, standIn }) => {

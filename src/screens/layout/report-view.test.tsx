@@ -3,6 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { standIn } from '../../../service/testing';
 import { api, ApiError } from '../../core/api';
 import type { Analysis } from '../../core/records';
+import { webHost } from '../../core/settings';
+import { openWebPage } from '../../core/website';
 import { routeParams } from '../../test/stand-ins';
 import { LayoutScreen } from './index';
 
@@ -13,6 +15,10 @@ const mockLaunchComet = jest.fn();
 const mockSetMood = jest.fn();
 jest.mock('../../ui/sky', () => ({
   useSky: () => ({ launchComet: mockLaunchComet, setMood: mockSetMood }),
+}));
+jest.mock('../../core/website', () => ({
+  ...jest.requireActual('../../core/website'),
+  openWebPage: jest.fn(),
 }));
 jest.mock('../../core/api', () => ({
   ...jest.requireActual('../../core/api'),
@@ -150,5 +156,18 @@ describe('the sky', () => {
     expect(mockSetMood).toHaveBeenLastCalledWith('bad');
     fireEvent.press(screen.getByRole('button', { name: 'Edit set-up' }));
     expect(mockSetMood).toHaveBeenLastCalledWith(null);
+  });
+});
+
+describe('the plot page', () => {
+  it("opens the plot's page on the website with the id as one query value", async () => {
+    const plot = await answersOf(20);
+    await open(plot, { id: 'p 7&x' });
+    fireEvent.press(screen.getByRole('button', { name: `Open on ${webHost()}` }));
+    expect(openWebPage).toHaveBeenCalledWith('/analysis?id=p%207%26x');
+    expect(mocked.orientations).not.toHaveBeenCalled();
+    expect(mocked.compatibility).toHaveBeenCalledWith('p 7&x');
+    expect(mocked.fit).toHaveBeenCalledWith('p 7&x');
+    expect(mocked.life).not.toHaveBeenCalled();
   });
 });
