@@ -1,4 +1,4 @@
-import { NewSpace } from '../../../src/screens/space-new';
+import { NewSpace } from '../../../src/screens/space';
 
 export default NewSpace;
 

@@ -13,7 +13,7 @@ import {
   pointAt,
   roomTurn,
   wallTitle,
-} from './rules';
+} from './report-rules';
 
 const RED = '#dc2626';
 

@@ -1,119 +1,134 @@
-// The room reading screen's shown forms and the drawing's geometry, as plain functions of the record.
+// The room-scan wizard's fixed tables and texts, as plain functions of what they show.
 import { roundHalfUp } from '../../compass/angles';
-import { unexpectedAnswer } from '../../core/request';
-import type {
-  CheckVerdict,
-  Space,
-  SpaceCheck,
-  SpaceReading,
-  SpaceWall,
-  WallObject,
-} from '../../core/records';
+import { dir16, type Direction16 } from '../../compass/directions';
+import type { IconName } from '../../ui/kit';
 
-/** The two tones of the screen. */
-export const VERDICT_TONES = { move: '#d97706', ok: '#16a34a' } as const;
+export type SpaceTypeKey = 'bedroom' | 'living' | 'kitchen' | 'shop' | 'office';
 
-export const POLL_MS = 4000;
+export type SpaceType = { key: SpaceTypeKey; title: string; sub: string; icon: IconName };
 
-export const isReading = (space: Space) => space.status === 'reading';
+/** The kinds of space, in the order offered; the first is the default. */
+export const SPACE_TYPES: readonly SpaceType[] = [
+  {
+    key: 'bedroom',
+    title: 'Bedroom',
+    sub: 'Bed head, almirah, mirror, clock, study table, wall colours',
+    icon: 'room',
+  },
+  { key: 'living', title: 'Living room', sub: 'Sofa, TV, mandir, clock, photos, plants', icon: 'home' },
+  { key: 'kitchen', title: 'Kitchen', sub: 'Stove, sink, fridge, water, storage', icon: 'box' },
+  {
+    key: 'shop',
+    title: 'Shop / showroom',
+    sub: "Owner's seat, cash counter, mandir, racks, display, pantry, water",
+    icon: 'shop',
+  },
+  {
+    key: 'office',
+    title: 'Office / cabin',
+    sub: "Owner's desk and facing, storage, mandir, pantry, water",
+    icon: 'doc',
+  },
+];
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const LISTS = ['checks', 'place', 'colours', 'plants', 'walls'] as const;
-
-/**
- * The record as this screen reads it, or the service's fault: a status and the photos always, and for a
- * read scan a reading with every list it walks.
- */
-export function spaceRecord(answer: unknown): Space {
-  if (!isObject(answer) || typeof answer.status !== 'string' || !Array.isArray(answer.photos))
-    throw unexpectedAnswer();
-  if (answer.status === 'read') {
-    const r = answer.result;
-    if (!isObject(r) || !LISTS.every((key) => Array.isArray(r[key])) || !isObject(r.counts))
-      throw unexpectedAnswer();
-    const walls = r.walls as unknown[];
-    if (!walls.every((w) => isObject(w) && Array.isArray(w.doors) && Array.isArray(w.objects)))
-      throw unexpectedAnswer();
-  }
-  return answer as unknown as Space;
+export function spaceType(key: SpaceTypeKey): SpaceType {
+  return SPACE_TYPES.find((type) => type.key === key) ?? SPACE_TYPES[0]!;
 }
 
-/** The reading of a read scan; null for any other status. */
-export function readingOf(space: Space): SpaceReading | null {
-  return space.status === 'read' ? (space.result as SpaceReading) : null;
+/** "My " and the type's title up to its first " /", in lower case: "My shop" for "Shop / showroom". */
+export function namePlaceholder(key: SpaceTypeKey): string {
+  const title = spaceType(key).title;
+  const cut = title.indexOf(' /');
+  return `My ${(cut < 0 ? title : title.slice(0, cut)).toLowerCase()}`;
 }
 
-/** The top bar's line under the title. */
-export function subLine(space: Space): string {
-  const n = `${space.photos.length} photos`;
-  const reading = readingOf(space);
-  if (reading) return `${reading.label} · ${n}`;
-  return `${n} · ${isReading(space) ? 'being read' : 'not read yet'}`;
+export type PhotoCount = '4' | '8';
+
+export const PHOTO_COUNTS: readonly { value: PhotoCount; label: string; line: string }[] = [
+  {
+    value: '4',
+    label: '4 photos · the walls',
+    line: 'One photo of each wall, turning right a quarter turn each time.',
+  },
+  {
+    value: '8',
+    label: '8 · walls and corners',
+    line: 'Each wall and each corner, turning right an eighth of a turn each time: better for a big or furnished space.',
+  },
+];
+
+export function countLine(count: PhotoCount): string {
+  return (PHOTO_COUNTS.find((option) => option.value === count) ?? PHOTO_COUNTS[0]!).line;
 }
 
-/** The title over a reading: how many things are to move, or that everything is in place. */
-export function moveTitle(reading: SpaceReading): string {
-  const n = reading.counts?.move ?? 0;
-  if (!(n > 0)) return 'Everything is in place';
-  return `${n} thing${n === 1 ? '' : 's'} to move`;
+// Each side name takes three of the 16 points, each corner name one.
+const WALL_OF: Readonly<Record<Direction16, string>> = {
+  NNW: 'North',
+  N: 'North',
+  NNE: 'North',
+  NE: 'North-East',
+  ENE: 'East',
+  E: 'East',
+  ESE: 'East',
+  SE: 'South-East',
+  SSE: 'South',
+  S: 'South',
+  SSW: 'South',
+  SW: 'South-West',
+  WSW: 'West',
+  W: 'West',
+  WNW: 'West',
+  NW: 'North-West',
+};
+
+/** The name of the wall that a bearing faces. */
+export function wallName(bearing: number): string {
+  return WALL_OF[dir16(bearing)];
 }
 
-export function checksOf(reading: SpaceReading, verdict: 'move' | 'ok'): SpaceCheck[] {
-  return reading.checks.filter((check) => check.verdict === verdict);
+/** A bearing in whole degrees with "°"; 359.6 shows as 360°, as measured. */
+export function degrees(bearing: number): string {
+  return `${roundHalfUp(bearing)}°`;
 }
 
-/** A photo tile's line: its number and the name of the wall at its position (none when there is none). */
-export function photoCaption(n: unknown, wall: SpaceWall | undefined): string {
-  return `${String(n ?? '')}. ${wall?.name ?? ''} wall`;
+/** Step 2's line: how to turn between the photos. */
+export function turnLine(count: number): string {
+  const to = count === 8 ? ' to the next corner or wall' : ' to the next wall';
+  return `Stand in the middle. Face a wall, hold the phone upright and tap the button. Then turn right${to}, all the way round: ${count} photos.`;
 }
 
-export const wholeDegrees = (bearing: number | null | undefined) =>
-  typeof bearing === 'number' ? `${roundHalfUp(bearing)}°` : '–';
-
-// The drawing of the room from above: a view box of 340 by 340, North up, y downwards.
-export const MAP_SIZE = 340;
-export const MAP_CENTRE = 170;
-export const DOOR_R = 92;
-export const NAME_R = 122;
-export const OBJECTS_R = 58;
-export const OBJECT_LINES = 3;
-export const LINE_GAP = 16;
-
-/** The point at radius `r` along the bearing `h` from the centre. */
-export function pointAt(h: number, r: number): { x: number; y: number } {
-  const rad = (h * Math.PI) / 180;
-  return { x: MAP_CENTRE + r * Math.sin(rad), y: MAP_CENTRE - r * Math.cos(rad) };
+/** Step 3's line. */
+export function readLine(count: number): string {
+  return `The ${count} photos are read for doors, windows, wall colours and what stands on each wall. Then you see what is right, what to move and where, and the colours and plants for each wall.`;
 }
 
-/** How far the room square turns: by the first wall's heading, upright without walls. */
-export function roomTurn(reading: SpaceReading): number {
-  return reading.walls[0]?.heading ?? 0;
+/** The amber banner over the preview: only while a heading is known and the phone is not upright or not steady. */
+export function holdBanner(reading: {
+  heading: number | null;
+  upright: boolean;
+  steady: boolean;
+}): string | null {
+  if (reading.heading === null) return null;
+  if (!reading.upright) return 'Hold the phone upright, facing the wall.';
+  if (!reading.steady) return 'Hold still a moment…';
+  return null;
 }
 
-/** The text before a label's first " /". */
-export function shortLabel(label: string): string {
-  const cut = label.indexOf(' /');
-  return cut < 0 ? label : label.slice(0, cut);
+/** The shutter's title. */
+export function shutterTitle(taken: number, count: number): string {
+  return taken >= count ? `All ${count} photos taken` : `Take photo ${taken + 1} of ${count}`;
 }
 
-const isMove = (verdict: CheckVerdict) => verdict === 'move';
-
-/** The wall's first three objects as lines centred on the point's y, 16 apart, baselines 5 below. */
-export function objectLines(
-  objects: readonly WallObject[],
-  y: number,
-): { text: string; tone: string; baseline: number }[] {
-  const shown = objects.slice(0, OBJECT_LINES);
-  const k = shown.length;
-  return shown.map((object, i) => ({
-    text: `${isMove(object.verdict) ? '! ' : '✓ '}${shortLabel(object.label)}`,
-    tone: isMove(object.verdict) ? VERDICT_TONES.move : VERDICT_TONES.ok,
-    baseline: y - (k - 1) * 8 + LINE_GAP * i + 5,
-  }));
+/** Step 2's footer. */
+export function photosFoot(taken: number, count: number): string {
+  return taken >= count ? 'Next · read the walls' : `Take all ${count} photos (${taken} so far)`;
 }
 
-/** A wall's name on the drawing, with " · door" when it has one. */
-export function wallTitle(wall: SpaceWall): string {
-  return wall.doors.length > 0 ? `${wall.name} · door` : wall.name;
-}
+/** The progress text of the send before photo `i` of `k`. */
+export const sendingPhoto = (i: number, k: number) => `Sending photo ${i} of ${k}…`;
+export const SAVING_SPACE = 'Saving the space…';
+
+/** Still capture and the resize before a photo is held. */
+export const STILL_QUALITY = 0.8;
+export const PHOTO_WIDTH = 1280;
+export const PHOTO_QUALITY = 0.7;

@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { api } from '../../core/api';
 import type { Id } from '../../core/records';
 import { useAction, useErrorLine, usePoll } from '../../core/use-request';
-import { POLL_MS, isReading, spaceRecord } from './rules';
+import { POLL_MS, isReading, spaceRecord } from './report-rules';
 
 export function useSpace(id: Id) {
   const router = useRouter();
