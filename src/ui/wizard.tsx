@@ -1,4 +1,4 @@
-import type { ReactNode, Ref } from 'react';
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, View, type ScrollView } from 'react-native';
 
 import { FootBar, StepBars, TopBar } from './bars';
@@ -16,14 +16,22 @@ type WizardFrameProps = {
   /** The step's main button (and what stands above it), in the foot bar. */
   foot: ReactNode;
   children?: ReactNode;
-  scrollRef?: Ref<ScrollView>;
+  /** The step's scroll view, for a caller that scrolls it too. */
+  scrollRef?: RefObject<ScrollView | null>;
 };
 
 /**
  * The frame of the capture wizards: a top row with Close (step 1) or Back, the step bars in its middle,
- * the step's content in a scroll area whose controls take taps while the keyboard is up, and the foot bar.
+ * the step's content in a scroll area whose controls take taps while the keyboard is up (back at its top on
+ * each step), and the foot bar.
  */
 export function WizardFrame({ step, onBack, foot, children, scrollRef }: WizardFrameProps) {
+  const own = useRef<ScrollView>(null);
+  const scroll = scrollRef ?? own;
+  // Each step opens at its top.
+  useEffect(() => {
+    scroll.current?.scrollTo({ y: 0, animated: false });
+  }, [scroll, step]);
   const first = step === 1;
   const head = (
     <View>
@@ -34,7 +42,7 @@ export function WizardFrame({ step, onBack, foot, children, scrollRef }: WizardF
     </View>
   );
   return (
-    <Screen head={head} foot={<FootBar>{foot}</FootBar>} scrollRef={scrollRef} contentStyle={styles.content}>
+    <Screen head={head} foot={<FootBar>{foot}</FootBar>} scrollRef={scroll} contentStyle={styles.content}>
       {children}
     </Screen>
   );

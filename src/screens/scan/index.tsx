@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import type { ScrollView } from 'react-native';
 
 import { Button } from '../../ui/kit';
@@ -15,11 +15,6 @@ export function Scan() {
   const { step } = scan.state;
   const { dispatch } = scan;
   const scroll = useRef<ScrollView>(null);
-
-  // Each step opens at its top.
-  useEffect(() => {
-    scroll.current?.scrollTo({ y: 0, animated: false });
-  }, [step]);
 
   const foot =
     step === 1 ? (

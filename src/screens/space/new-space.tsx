@@ -1,6 +1,3 @@
-import { useEffect, useRef } from 'react';
-import type { ScrollView } from 'react-native';
-
 import { Button, ErrorText } from '../../ui/kit';
 import { WizardFrame } from '../../ui/wizard';
 import { PhotosStep } from './photos-step';
@@ -15,18 +12,10 @@ export function NewSpace() {
   const scan = useNewSpace();
   const { step, error } = scan.state;
   const { dispatch } = scan;
-  const scroll = useRef<ScrollView>(null);
-
-  // Each step opens at its top.
-  useEffect(() => {
-    scroll.current?.scrollTo({ y: 0, animated: false });
-  }, [step]);
-
   return (
     <WizardFrame
       step={step}
       onBack={() => dispatch({ type: 'step', step: step === 3 ? 2 : 1 })}
-      scrollRef={scroll}
       foot={<Foot scan={scan} />}
     >
       {step === 1 ? <TypeStep scan={scan} /> : null}

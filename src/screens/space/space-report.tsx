@@ -2,7 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { spaceError } from '../../core/api';
-import type { Space, SpaceReading } from '../../core/records';
+import type { Space, SpaceCheck, SpaceReading } from '../../core/records';
 import { DeleteButton } from '../../ui/delete-button';
 import { Button, C, Card, ErrorText, Eyebrow, FootBar, H1, Screen, TopBar, Txt } from '../../ui/kit';
 import { withOpacity } from '../../ui/motion';
@@ -80,6 +80,39 @@ function NotRead({ space, busy, onRead }: { space: Space; busy: boolean; onRead:
   );
 }
 
+const MARKS = { move: '!', ok: '✓' } as const;
+
+/** The checks of one verdict under their count, each a marked line; nothing when there are none. */
+function ChecksCard({
+  title,
+  verdict,
+  checks,
+}: {
+  title: string;
+  verdict: 'move' | 'ok';
+  checks: SpaceCheck[];
+}) {
+  if (checks.length === 0) return null;
+  const tone = VERDICT_TONES[verdict];
+  return (
+    <HeadedCard
+      title={`${title} (${checks.length})`}
+      tone={tone}
+      style={verdict === 'move' ? MOVE_BORDER : undefined}
+    >
+      {checks.map((check, i) => (
+        <Row
+          key={i}
+          mark={MARKS[verdict]}
+          tone={tone}
+          title={`${check.label} · ${check.name}`}
+          text={check.text}
+        />
+      ))}
+    </HeadedCard>
+  );
+}
+
 function ReadingView({ space, reading }: { space: Space; reading: SpaceReading }) {
   const moves = checksOf(reading, 'move');
   const oks = checksOf(reading, 'ok');
@@ -99,19 +132,7 @@ function ReadingView({ space, reading }: { space: Space; reading: SpaceReading }
         </Txt>
         <RoomMap r={reading} />
       </HeadedCard>
-      {moves.length > 0 ? (
-        <HeadedCard title={`To move (${moves.length})`} tone={VERDICT_TONES.move} style={MOVE_BORDER}>
-          {moves.map((check, i) => (
-            <Row
-              key={i}
-              mark="!"
-              tone={VERDICT_TONES.move}
-              title={`${check.label} · ${check.name}`}
-              text={check.text}
-            />
-          ))}
-        </HeadedCard>
-      ) : null}
+      <ChecksCard title="To move" verdict="move" checks={moves} />
       {guide ? (
         <HeadedCard title="Seat, counter and locker" style={styles.guide}>
           <Txt variant="body">{`${guide.door} Worked out from the door.`}</Txt>
@@ -127,19 +148,7 @@ function ReadingView({ space, reading }: { space: Space; reading: SpaceReading }
           ))}
         </HeadedCard>
       ) : null}
-      {oks.length > 0 ? (
-        <HeadedCard title={`Right where it is (${oks.length})`} tone={VERDICT_TONES.ok}>
-          {oks.map((check, i) => (
-            <Row
-              key={i}
-              mark="✓"
-              tone={VERDICT_TONES.ok}
-              title={`${check.label} · ${check.name}`}
-              text={check.text}
-            />
-          ))}
-        </HeadedCard>
-      ) : null}
+      <ChecksCard title="Right where it is" verdict="ok" checks={oks} />
       <HeadedCard title="Wall colours">
         {reading.colours.map((colour) => (
           <View key={`${colour.direction}-${colour.name}`} style={styles.colour}>

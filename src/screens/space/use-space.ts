@@ -1,11 +1,9 @@
 // The room scan of the route: loaded when the screen opens and again 4 s after each answer while it is
 // being read; reading it again; and its delete in two taps.
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
-
 import { api } from '../../core/api';
 import type { Id } from '../../core/records';
-import { useAction, useErrorLine, usePoll } from '../../core/use-request';
+import { useAction, useErrorLine, usePoll, useTwoTap } from '../../core/use-request';
 import { POLL_MS, isReading, spaceRecord } from './report-rules';
 
 export function useSpace(id: Id) {
@@ -21,28 +19,24 @@ export function useSpace(id: Id) {
     errorLine,
     onDone: record.set,
   });
-  const [armed, setArmed] = useState(false);
-  const deleting = useAction(() => api.deleteSpace(id), {
+  const deleting = useTwoTap(() => api.deleteSpace(id), {
     errorLine,
     onDone: () => (router.canGoBack() ? router.back() : router.replace('/layouts')),
   });
+  // The read and the delete share one busy flag: while either runs, neither takes a press.
   const busy = reading.busy || deleting.busy;
-
-  const remove = () => {
-    if (busy) return;
-    if (!armed) setArmed(true);
-    else deleting.run();
-  };
 
   return {
     space: record.data,
     error: errorLine.error,
     busy,
-    armed,
+    armed: deleting.armed,
     readAgain: () => {
       if (!busy) reading.run();
     },
-    remove,
+    remove: () => {
+      if (!busy) deleting.press();
+    },
     scanAnother: () => router.replace('/space/new'),
   };
 }
