@@ -31,7 +31,9 @@ describe('WallCamera', () => {
     const onReady = jest.fn();
     const ref = createRef<WallCameraHandle>();
     render(<WallCamera ref={ref} onReady={onReady} />);
-    expect(mockCameraProps).toMatchObject({ facing: 'back', mode: 'picture', onCameraReady: onReady });
+    expect(mockCameraProps).toMatchObject({ facing: 'back', mode: 'picture' });
+    act(() => (mockCameraProps.onCameraReady as () => void)());
+    expect(onReady).toHaveBeenLastCalledWith(true);
     mockTakePicture.mockResolvedValueOnce({ uri: 'file:///still.jpg', width: 3000, height: 4000 });
     let still: unknown;
     await act(async () => {
@@ -39,6 +41,13 @@ describe('WallCamera', () => {
     });
     expect(mockTakePicture).toHaveBeenCalledWith({ quality: 0.8, shutterSound: false });
     expect(still).toEqual({ uri: 'file:///still.jpg' });
+  });
+
+  it('is not ready once it has gone', () => {
+    const onReady = jest.fn();
+    const { unmount } = render(<WallCamera onReady={onReady} />);
+    unmount();
+    expect(onReady).toHaveBeenLastCalledWith(false);
   });
 
   it('lets a failed capture fail with its own message', async () => {

@@ -1,6 +1,6 @@
 // The back camera's preview with still capture (expo-camera), and its permission.
 import { CameraView, useCameraPermissions } from 'expo-camera';
-import { useImperativeHandle, useRef, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet } from 'react-native';
 
 /** A still as captured; null when none came (the web's chooser cancelled). */
@@ -20,7 +20,11 @@ export function useCameraAccess(): CameraAccess {
   return { granted: permission ? permission.granted : null, ask: () => void request() };
 }
 
-type WallCameraProps = { ref?: Ref<WallCameraHandle>; onReady: () => void };
+export type WallCameraProps = {
+  ref?: Ref<WallCameraHandle>;
+  /** true once the preview can take stills; false when it goes (a preview shown again starts over). */
+  onReady: (ready: boolean) => void;
+};
 
 /** The back camera's preview, filling its box; stills at the given quality with the shutter sound off. */
 export function WallCamera({ ref, onReady }: WallCameraProps) {
@@ -35,13 +39,14 @@ export function WallCamera({ ref, onReady }: WallCameraProps) {
     }),
     [],
   );
+  useEffect(() => () => onReady(false), [onReady]);
   return (
     <CameraView
       ref={camera}
       facing="back"
       mode="picture"
       style={StyleSheet.absoluteFill}
-      onCameraReady={onReady}
+      onCameraReady={() => onReady(true)}
     />
   );
 }

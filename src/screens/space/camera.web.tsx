@@ -1,17 +1,15 @@
 // The web build has no camera preview: each still comes through the image picker, a file input here, and
 // the preview's place stays dark. The browser asks for no camera permission.
-import { useEffect, useImperativeHandle, type Ref } from 'react';
+import { useEffect, useImperativeHandle } from 'react';
 
 import { pickImages } from '../../core/photos';
-import type { CameraAccess, Still, WallCameraHandle } from './camera';
+import type { CameraAccess, Still, WallCameraProps } from './camera';
 
-export type { CameraAccess, Still, WallCameraHandle } from './camera';
+export type { CameraAccess, Still, WallCameraHandle, WallCameraProps } from './camera';
 
 export function useCameraAccess(): CameraAccess {
   return { granted: true, ask: () => {} };
 }
-
-type WallCameraProps = { ref?: Ref<WallCameraHandle>; onReady: () => void };
 
 export function WallCamera({ ref, onReady }: WallCameraProps) {
   useImperativeHandle(
@@ -25,6 +23,9 @@ export function WallCamera({ ref, onReady }: WallCameraProps) {
     }),
     [],
   );
-  useEffect(() => onReady(), [onReady]);
+  useEffect(() => {
+    onReady(true);
+    return () => onReady(false);
+  }, [onReady]);
   return null;
 }

@@ -12,13 +12,14 @@ import { NewSpace } from './new-space';
 const mockTakeStill = jest.fn<Promise<Still>, [number]>();
 const mockAccess = { granted: true as boolean | null, ask: jest.fn() };
 const mockLaunchComet = jest.fn();
+let mockCameraReady = true;
 jest.mock('./camera', () => {
   const { useEffect, useImperativeHandle } = jest.requireActual('react');
   return {
     useCameraAccess: () => mockAccess,
-    WallCamera: ({ ref, onReady }: { ref: unknown; onReady: () => void }) => {
+    WallCamera: ({ ref, onReady }: { ref: unknown; onReady: (ready: boolean) => void }) => {
       useImperativeHandle(ref, () => ({ takeStill: mockTakeStill }));
-      useEffect(() => onReady(), [onReady]);
+      useEffect(() => onReady(mockCameraReady), [onReady]);
       return null;
     },
   };
@@ -53,6 +54,7 @@ async function shoot(headings: number[]) {
 beforeEach(() => {
   jest.clearAllMocks();
   mockAccess.granted = true;
+  mockCameraReady = true;
   reading = { heading: null, upright: false, steady: false };
   compass.mockImplementation(() => reading);
   let n = 0;
@@ -155,6 +157,25 @@ describe('NewSpace, the walls', () => {
     await act(async () => press('Take photo 1 of 4'));
     expect(screen.queryByText('Camera is not running')).toBeNull();
     expect(screen.getByText('1/4')).toBeTruthy();
+  });
+
+  it('takes no still before the preview is ready', async () => {
+    mockCameraReady = false;
+    render(<NewSpace />);
+    press('Next · photos of the walls');
+    reading = { heading: 10, upright: true, steady: true };
+    screen.rerender(<NewSpace />);
+    await act(async () => press('Take photo 1 of 4'));
+    expect(mockTakeStill).not.toHaveBeenCalled();
+    expect(screen.getByText('0/4')).toBeTruthy();
+  });
+
+  it('shows neither the preview nor the card while the permission is still being read', () => {
+    mockAccess.granted = null;
+    render(<NewSpace />);
+    press('Next · photos of the walls');
+    expect(screen.queryByRole('button', { name: 'Allow the camera' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Take photo/ })).toBeNull();
   });
 
   it('asks for the camera only from its button; without it there is no shutter', () => {

@@ -6,7 +6,7 @@ import { StepHead } from '../../ui/wizard';
 import { WallCamera } from './camera';
 import { degrees, holdBanner, shutterTitle, spaceType, turnLine, wallName } from './rules';
 import type { NewSpaceState } from './use-new-space';
-import { allTaken, canShoot, countOf } from './wizard';
+import { canShoot, countOf } from './wizard';
 
 const BANNER = 'rgba(217,119,6,0.92)';
 
@@ -20,14 +20,13 @@ export function PhotosStep({ scan }: { scan: NewSpaceState }) {
       <Txt variant="body" style={styles.line}>
         {turnLine(count)}
       </Txt>
-      {access.granted ? (
-        <Shutter scan={scan} />
-      ) : (
+      {access.granted ? <Shutter scan={scan} /> : null}
+      {access.granted === false ? (
         <Card style={styles.ask}>
           <Txt variant="body">sulvo needs the camera to photograph the walls.</Txt>
           <Button title="Allow the camera" onPress={access.ask} />
         </Card>
-      )}
+      ) : null}
       {state.photos.length > 0 ? (
         <Card style={styles.taken}>
           <Txt variant="heading" weight="bold">
@@ -66,7 +65,7 @@ export function PhotosStep({ scan }: { scan: NewSpaceState }) {
 
 /** The preview, the compass and the count over it, the banner, the shutter and the compass's caveat. */
 function Shutter({ scan }: { scan: NewSpaceState }) {
-  const { state, reading, camera, onReady, ready, shoot } = scan;
+  const { state, reading, camera, onReady, shoot } = scan;
   const count = countOf(state);
   const banner = holdBanner(reading);
   const known = reading.heading !== null;
@@ -99,7 +98,7 @@ function Shutter({ scan }: { scan: NewSpaceState }) {
       <Button
         title={shutterTitle(state.photos.length, count)}
         icon={<Icon name="camera" size={20} color={C.night} />}
-        disabled={!ready || !canShoot(state, reading) || allTaken(state)}
+        disabled={!canShoot(state, reading)}
         onPress={shoot}
       />
       <Txt variant="note" style={styles.line}>

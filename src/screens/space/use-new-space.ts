@@ -27,7 +27,7 @@ export function useNewSpace() {
   const access = useCameraAccess();
   const camera = useRef<WallCameraHandle>(null);
   const [ready, setReady] = useState(false);
-  const onReady = useCallback(() => setReady(true), []);
+  const onReady = useCallback((now: boolean) => setReady(now), []);
   // One capture at a time: presses while one runs are held back.
   const capturing = useRef(false);
 
@@ -83,7 +83,6 @@ export function useNewSpace() {
     access,
     camera,
     onReady,
-    ready,
     shoot,
     send: () => sending.run(state),
     sending: sending.busy,
