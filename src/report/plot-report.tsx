@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { plotResult } from '../core/api';
 import type { Analysis, GuideBlock, PlotReading, PlotZone } from '../core/records';
 import { webHost } from '../core/settings';
-import { C, Card, scoreColor, Txt } from '../ui/kit';
+import { C, Card, MIN_TOUCH, scoreColor, Txt } from '../ui/kit';
 import { scoreText } from './numbers';
 import {
   PLOT_ROW_STYLE,
@@ -353,6 +353,8 @@ const styles = StyleSheet.create({
   fill: { height: 6, borderRadius: 3 },
   toggle: {
     alignSelf: 'flex-start',
+    justifyContent: 'center',
+    minHeight: MIN_TOUCH,
     borderWidth: 1,
     borderColor: C.glow,
     borderRadius: 999,
