@@ -12,7 +12,11 @@ const PAGES = ['villa-ground.png', 'skyline-2bhk.png', 'plot-42.png'].map((name)
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-type LoggedForm = { fields: [string, string][]; files: { field: string; filename: string; type: string }[] };
+type LoggedForm = {
+  parts: string[];
+  fields: [string, string][];
+  files: { field: string; filename: string; type: string }[];
+};
 
 /** Step 1 with Skyline Residency picked from the catalogue. */
 async function pickSkyline(page: Page) {
@@ -58,6 +62,8 @@ test.describe('the brochure wizard', () => {
     await expect(page).toHaveURL(/\/brochure\/\d+$/);
     const [sent] = await standIn.requests('uploadBrochure');
     const form = sent!.body as LoggedForm;
+    // The fields first, then the pages.
+    expect(form.parts).toEqual(['title', 'detect_rooms', 'portal_project_id', 'file', 'file', 'file']);
     expect(form.fields).toEqual([
       ['title', 'Skyline Residency'],
       ['detect_rooms', 'false'],

@@ -15,15 +15,18 @@ export interface FormFile {
 export interface Form {
   fields: [string, string][];
   files: FormFile[];
+  /** The name of every part in the order it came, fields and files alike. */
+  parts: string[];
 }
 
 /** The limits of one form: a brochure holds up to 40 pages. */
 export const FORM_LIMITS = { fileSize: 20 * 1024 * 1024, files: 40, fields: 50, parts: 100 };
 
 export async function readForm(request: FastifyRequest): Promise<Form> {
-  const form: Form = { fields: [], files: [] };
+  const form: Form = { fields: [], files: [], parts: [] };
   try {
     for await (const part of request.parts()) {
+      form.parts.push(part.fieldname);
       if (part.type === 'file')
         form.files.push({
           field: part.fieldname,
@@ -47,6 +50,7 @@ export async function readForm(request: FastifyRequest): Promise<Form> {
 /** The form as the request log shows it. */
 export function formSummary(form: Form) {
   return {
+    parts: form.parts,
     fields: form.fields,
     files: form.files.map((file) => ({
       field: file.field,

@@ -84,7 +84,7 @@ interface ReadBody {
   problem: HttpError | null;
 }
 
-const EMPTY_FORM: Form = { fields: [], files: [] };
+const EMPTY_FORM: Form = { fields: [], files: [], parts: [] };
 
 function isJson(request: FastifyRequest): boolean {
   const type = request.headers['content-type'] ?? '';

@@ -132,6 +132,7 @@ describe('the request log', () => {
       body: { name: 'Priya' },
     });
     expect(upload.body).toEqual({
+      parts: ['title', 'kind', 'file'],
       fields: [
         ['title', 'Flat ₹'],
         ['kind', 'flat'],
