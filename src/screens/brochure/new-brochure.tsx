@@ -1,5 +1,4 @@
-import { useEffect, useRef } from 'react';
-import { Keyboard, type ScrollView } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import { Button } from '../../ui/kit';
 import { WizardFrame } from '../../ui/wizard';
@@ -14,18 +13,10 @@ export function NewBrochure() {
   const wizard = useNewBrochure();
   const { step } = wizard.state;
   const { dispatch } = wizard;
-  const scroll = useRef<ScrollView>(null);
-
-  // Each step opens at its top.
-  useEffect(() => {
-    scroll.current?.scrollTo({ y: 0, animated: false });
-  }, [step]);
-
   return (
     <WizardFrame
       step={step}
       onBack={() => dispatch({ type: 'step', step: step === 3 ? 2 : 1 })}
-      scrollRef={scroll}
       foot={<Foot wizard={wizard} />}
     >
       {step === 1 ? <ProjectStep wizard={wizard} /> : null}
