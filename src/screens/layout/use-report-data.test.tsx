@@ -121,6 +121,19 @@ describe('what the report view asks', () => {
   });
 });
 
+describe('an answer on its way when the set-up view opens', () => {
+  it('still lands, so that the owner card gets the fit', async () => {
+    const late = deferred<Fit>();
+    mocked.fit.mockReturnValueOnce(late.promise);
+    const { result } = await opened(record({ category: 'commercial' }));
+    act(() => result.current.editSetup());
+    expect(result.current.view).toBe('setup');
+    const owner: Fit = { mode: 'owner', recommended_seating: [{ name: 'Sheng Chi', direction: 'S' }] };
+    await act(async () => late.resolve(owner));
+    expect(result.current.report.fit).toEqual(owner);
+  });
+});
+
 describe('answers of an older request', () => {
   it('are dropped when a newer record asked again, whichever answers first', async () => {
     const first = deferred<OrientationSet>();

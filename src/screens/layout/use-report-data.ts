@@ -74,8 +74,13 @@ export function useReportData(id: Id, applied: Applied | null, view: View | null
   const askAgain = () => {
     if (record && view === 'report') ask(record);
   };
+  // What was asked for an earlier record is dropped; an answer for the record shown still lands after a
+  // switch to the set-up view (whose owner card reads the fit).
   useEffect(() => {
     dropAll();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [applied]);
+  useEffect(() => {
     if (record && view === 'report') ask(record);
     // Each record applied, and each change of the view, asks again; the loads themselves are stable.
     // eslint-disable-next-line react-hooks/exhaustive-deps
