@@ -1,22 +1,10 @@
-import path from 'node:path';
-
 import type { Page } from '@playwright/test';
 
-import { expect, signInAs, test } from './support/fixtures';
+import { expect, signInAs, test, type LoggedForm } from './support/fixtures';
+import { button, chooseFiles, media, NO_ANSWER, SERVER_FAULT } from './support/page';
 
 const PHONE = '9876543210';
-const SERVER_FAULT = 'Something went wrong on our side. Please try again in a minute.';
-const NO_ANSWER = "Can't reach sulvo. Check your internet connection and try again.";
-const PLANS = path.resolve(__dirname, '../service/fixtures/media/plans');
-const PAGES = ['villa-ground.png', 'skyline-2bhk.png', 'plot-42.png'].map((name) => path.join(PLANS, name));
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-type LoggedForm = {
-  parts: string[];
-  fields: [string, string][];
-  files: { field: string; filename: string; type: string }[];
-};
+const PAGES = ['villa-ground.png', 'skyline-2bhk.png', 'plot-42.png'].map((name) => media('plans', name));
 
 /** Step 1 with Skyline Residency picked from the catalogue. */
 async function pickSkyline(page: Page) {
@@ -30,17 +18,14 @@ async function pickSkyline(page: Page) {
 }
 
 /** Adds these files as pages through the gallery's file chooser. */
-async function addPages(page: Page, files: string[]) {
-  const chooser = page.waitForEvent('filechooser');
-  await button(page, 'From gallery').click();
-  await (await chooser).setFiles(files);
-}
+const addPages = (page: Page, files: string[]) => chooseFiles(page, 'From gallery', files);
+
+// Every test runs signed in.
+test.beforeEach(async ({ page, standIn }) => {
+  await signInAs(page, standIn, PHONE);
+});
 
 test.describe('the brochure wizard', () => {
-  test.beforeEach(async ({ page, standIn }) => {
-    await signInAs(page, standIn, PHONE);
-  });
-
   test('three pages of a catalogue project in one send, then the scan followed to its plans', async ({
     page,
     standIn,
@@ -104,9 +89,7 @@ test.describe('the brochure wizard', () => {
     await page.getByLabel('Locality / sector').fill(' Sector 115 ');
     await button(page, 'Next · the pages').click();
     await addPages(page, PAGES.slice(0, 2));
-    const chooser = page.waitForEvent('filechooser');
-    await button(page, 'Photo of next page').click();
-    await (await chooser).setFiles(PAGES[2]!);
+    await chooseFiles(page, 'Photo of next page', PAGES[2]!);
     await expect(page.getByText('3 pages · in this order')).toBeVisible();
     await button(page, 'Move page 3 earlier').click();
     await button(page, 'Remove page 1').click();
@@ -172,10 +155,6 @@ test.describe('the brochure wizard', () => {
 });
 
 test.describe('the brochure screen', () => {
-  test.beforeEach(async ({ page, standIn }) => {
-    await signInAs(page, standIn, PHONE);
-  });
-
   test('one failed reload ends the polling with its message, the scan shown as it was', async ({
     page,
     standIn,

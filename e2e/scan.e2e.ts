@@ -1,15 +1,11 @@
-import path from 'node:path';
-
 import type { Page } from '@playwright/test';
 
-import { expect, signInAs, test, type StandIn } from './support/fixtures';
+import { expect, signInAs, test, type LoggedForm, type StandIn } from './support/fixtures';
+import { button, chooseFiles, media, NO_ANSWER, SERVER_FAULT } from './support/page';
 
 const PHONE = '9876543210';
-const SERVER_FAULT = 'Something went wrong on our side. Please try again in a minute.';
-const NO_ANSWER = "Can't reach sulvo. Check your internet connection and try again.";
-const PLAN_PHOTO = path.resolve(__dirname, '../service/fixtures/media/plans/villa-ground.png');
+const PLAN_PHOTO = media('plans', 'villa-ground.png');
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const radio = (page: Page, name: string | RegExp) => page.getByRole('radio', { name });
 
 /** From step 1 of a fresh wizard to the catalogue search of step 2. */
@@ -31,9 +27,7 @@ async function pickPlan(page: Page, query: string, project: string, plan: string
 /** Step 2 of a photo: "Upload a plan" and a file through the gallery's chooser. */
 async function uploadPhoto(page: Page) {
   await radio(page, /^Upload a plan/).click();
-  const chooser = page.waitForEvent('filechooser');
-  await button(page, 'From gallery').click();
-  await (await chooser).setFiles(PLAN_PHOTO);
+  await chooseFiles(page, 'From gallery', PLAN_PHOTO);
   await expect(page.getByLabel('The photo of the plan')).toBeVisible();
 }
 
@@ -110,10 +104,7 @@ test.describe('the new-layout wizard', () => {
     await expect(page).toHaveURL(/\/layout\/\d+$/);
 
     const [upload] = await standIn.requests('upload');
-    const body = upload!.body as {
-      fields: [string, string][];
-      files: { field: string; filename: string; type: string }[];
-    };
+    const body = upload!.body as LoggedForm;
     expect(body.fields).toEqual([
       ['title', 'Ground floor'],
       ['kind', 'villa'],

@@ -1,14 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { expect, signInAs, test, type Fault, type StandIn } from './support/fixtures';
+import { button, NO_ANSWER, SERVER_FAULT } from './support/page';
 import { faceHeading, takeWallPhoto, WALL_PHOTO, wallsTaken } from './support/walls';
 
 const PHONE = '9876543210';
-const NO_ANSWER = "Can't reach sulvo. Check your internet connection and try again.";
-const SERVER_FAULT = 'Something went wrong on our side. Please try again in a minute.';
 const HEADINGS = [2.5, 91, 178.6, 272];
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 async function sentHeadings(standIn: StandIn) {
   return (await standIn.requests('addSpacePhoto')).map((entry) => ({
@@ -24,11 +21,12 @@ async function toReadStep(page: Page) {
   await expect(page.getByText('Bedroom · step 3 of 3')).toBeVisible();
 }
 
-test.describe('the room scan wizard', () => {
-  test.beforeEach(async ({ page, standIn }) => {
-    await signInAs(page, standIn, PHONE);
-  });
+// Every test runs signed in.
+test.beforeEach(async ({ page, standIn }) => {
+  await signInAs(page, standIn, PHONE);
+});
 
+test.describe('the room scan wizard', () => {
   test('four walls with their headings: created, each photo in order, read, then the reading', async ({
     page,
     standIn,
@@ -152,10 +150,6 @@ test.describe('the room scan wizard', () => {
 });
 
 test.describe('the room reading screen', () => {
-  test.beforeEach(async ({ page, standIn }) => {
-    await signInAs(page, standIn, PHONE);
-  });
-
   test('follows a scan being read, 4 s after each answer, to its reading', async ({ page, standIn }) => {
     await page.clock.install();
     await page.goto('/space/42');

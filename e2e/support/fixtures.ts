@@ -1,10 +1,14 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
 import type { Fault as QueuedFault } from '../../service/core/faults';
+import type { formSummary } from '../../service/core/multipart';
 import type { LoggedRequest } from '../../service/core/request-log';
 
 /** One request as the stand-in logged it. */
 export type { LoggedRequest } from '../../service/core/request-log';
+
+/** A multipart form as the stand-in logged it: its part names in order, its fields and its files. */
+export type LoggedForm = ReturnType<typeof formSummary>;
 
 /** A fault for the next requests of one operation; `times` has a default here. */
 export type Fault = Omit<QueuedFault, 'times'> & { times?: number };

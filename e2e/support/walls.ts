@@ -1,10 +1,10 @@
 // The room scan's camera and compass in the web build: each still comes from a file chooser, and the
 // heading from device-orientation events sent into the page.
-import path from 'node:path';
-
 import { expect, type Page } from '@playwright/test';
 
-export const WALL_PHOTO = path.resolve(__dirname, '../../service/fixtures/media/spaces/bedroom-east.jpg');
+import { button, chooseFiles, media } from './page';
+
+export const WALL_PHOTO = media('spaces', 'bedroom-east.jpg');
 
 /**
  * Turns the phone to face `heading` (the back camera's bearing): standing (beta 90) unless `tilted` back to 30°. The
@@ -25,9 +25,7 @@ export async function faceHeading(page: Page, heading: number, { tilted = false,
 /** Faces the heading and takes the next photo of `count`, the still chosen from the file. */
 export async function takeWallPhoto(page: Page, heading: number, taken: number, count: number) {
   await faceHeading(page, heading);
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: `Take photo ${taken + 1} of ${count}`, exact: true }).click();
-  await (await chooser).setFiles(WALL_PHOTO);
+  await chooseFiles(page, `Take photo ${taken + 1} of ${count}`, WALL_PHOTO);
   await expect(page.getByText(`${taken + 1}/${count}`, { exact: true })).toBeVisible();
 }
 
@@ -35,6 +33,6 @@ export async function takeWallPhoto(page: Page, heading: number, taken: number, 
 export async function wallsTaken(page: Page, headings: readonly number[], count = 4) {
   await page.goto('/space/new');
   await expect(page.getByText('Room or space · step 1 of 3')).toBeVisible();
-  await page.getByRole('button', { name: 'Next · photos of the walls', exact: true }).click();
+  await button(page, 'Next · photos of the walls').click();
   for (const [i, heading] of headings.entries()) await takeWallPhoto(page, heading, i, count);
 }

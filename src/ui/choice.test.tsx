@@ -2,7 +2,7 @@ import { render, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-import { Chip, ChoiceCard, LinkRow, Segmented } from './choice';
+import { Chip, ChoiceCard, ChoiceCards, LinkRow, Segmented } from './choice';
 import { Icon } from './icons';
 import { C, F } from './theme';
 import { MIN_TOUCH } from './touch';
@@ -161,6 +161,24 @@ describe('ChoiceCard', () => {
   it('shows a trailing element in place of the radio mark', () => {
     render(<ChoiceCard icon="pin" title="Project" on onPress={jest.fn()} trailing={<Icon name="next" />} />);
     expect(screen.UNSAFE_getAllByType(Icon).map((icon) => icon.props.name)).toEqual(['pin', 'next']);
+  });
+});
+
+describe('ChoiceCards', () => {
+  it('is a radio group of its options with the chosen one checked, and calls back with the pressed key', async () => {
+    const onChange = jest.fn();
+    const kinds = [
+      { key: 'flat', icon: 'flat', title: 'Flat', sub: 'An apartment' },
+      { key: 'plot', icon: 'pin', title: 'Plot' },
+    ] as const;
+    render(<ChoiceCards value="plot" options={kinds} onChange={onChange} />);
+    expect((screen.toJSON() as ReactTestRendererJSON).props.accessibilityRole).toBe('radiogroup');
+    expect(screen.getByRole('radio', { name: /^Plot/ })).toBeChecked();
+    expect(screen.getByRole('radio', { name: /^Flat/ })).not.toBeChecked();
+    expect(screen.getByText('An apartment')).toBeTruthy();
+    await userEvent.press(screen.getByRole('radio', { name: /^Flat/ }));
+    await userEvent.press(screen.getByRole('radio', { name: /^Plot/ }));
+    expect(onChange.mock.calls).toEqual([['flat'], ['plot']]);
   });
 });
 

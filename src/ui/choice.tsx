@@ -125,6 +125,34 @@ export function ChoiceCard({ icon, title, sub, on, onPress, trailing }: ChoiceCa
   );
 }
 
+/** One option of `ChoiceCards`. */
+export type ChoiceOption<K extends string> = { key: K; icon: IconProps['name']; title: string; sub?: string };
+
+type ChoiceCardsProps<K extends string> = {
+  value: K;
+  options: readonly ChoiceOption<K>[];
+  /** Called with the pressed option's key, the chosen one's too. */
+  onChange: (key: K) => void;
+};
+
+/** A column of choice cards of which one is chosen; the caller sets `value`. */
+export function ChoiceCards<K extends string>({ value, options, onChange }: ChoiceCardsProps<K>) {
+  return (
+    <View style={styles.cards} accessibilityRole="radiogroup">
+      {options.map((option) => (
+        <ChoiceCard
+          key={option.key}
+          icon={option.icon}
+          title={option.title}
+          sub={option.sub}
+          on={option.key === value}
+          onPress={() => onChange(option.key)}
+        />
+      ))}
+    </View>
+  );
+}
+
 type LinkRowProps = {
   icon: IconProps['name'];
   title: string;
@@ -163,6 +191,7 @@ export function LinkRow({ icon, title, sub, onPress, last, end = 'next' }: LinkR
 const CHIP_HEIGHT = 40;
 
 const styles = StyleSheet.create({
+  cards: { gap: 12 },
   segments: {
     flexDirection: 'row',
     gap: 4,

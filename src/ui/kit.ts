@@ -4,8 +4,17 @@ export { FootBar, StepBars, TabHead, TopBar } from './bars';
 export { Logo, Wordmark } from './brand';
 export { Button, type ButtonKind } from './button';
 export { Card, SectionHead } from './card';
-export { Chip, ChoiceCard, GENDERS, LinkRow, Segmented, type SegmentOption } from './choice';
-export { DeleteButton } from './delete-button';
+export {
+  Chip,
+  ChoiceCard,
+  ChoiceCards,
+  GENDERS,
+  LinkRow,
+  Segmented,
+  type ChoiceOption,
+  type SegmentOption,
+} from './choice';
+export { DeleteButton, ScanFoot } from './delete-button';
 export { DobField, Field, type FieldProps } from './field';
 export { selectedState } from './selected';
 export { LINK_SLOP, MIN_TOUCH, touchSlop } from './touch';

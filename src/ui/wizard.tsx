@@ -8,11 +8,14 @@ import { Eyebrow, H1 } from './text';
 /** How many steps every capture wizard has. */
 export const WIZARD_STEPS = 3;
 
+/** A step of a capture wizard, from 1. */
+export type WizardStep = 1 | 2 | 3;
+
 type WizardFrameProps = {
-  /** The step shown, from 1. */
-  step: number;
-  /** Shows the step before; step 1's close button goes back instead, and so closes the wizard. */
-  onBack: () => void;
+  /** The step shown. */
+  step: WizardStep;
+  /** Called with the step before when Back is pressed; step 1's close button goes back instead, and so closes the wizard. */
+  onStep: (step: WizardStep) => void;
   /** The step's main button (and what stands above it), in the foot bar. */
   foot: ReactNode;
   children?: ReactNode;
@@ -25,7 +28,7 @@ type WizardFrameProps = {
  * the step's content in a scroll area whose controls take taps while the keyboard is up (back at its top on
  * each step), and the foot bar.
  */
-export function WizardFrame({ step, onBack, foot, children, scrollRef }: WizardFrameProps) {
+export function WizardFrame({ step, onStep, foot, children, scrollRef }: WizardFrameProps) {
   const own = useRef<ScrollView>(null);
   const scroll = scrollRef ?? own;
   // Each step opens at its top.
@@ -33,9 +36,10 @@ export function WizardFrame({ step, onBack, foot, children, scrollRef }: WizardF
     scroll.current?.scrollTo({ y: 0, animated: false });
   }, [scroll, step]);
   const first = step === 1;
+  const back = () => onStep(step === 3 ? 2 : 1);
   const head = (
     <View>
-      <TopBar close={first} onBack={first ? undefined : onBack} right={<View style={styles.place} />} />
+      <TopBar close={first} onBack={first ? undefined : back} right={<View style={styles.place} />} />
       <View style={styles.bars} pointerEvents="none">
         <StepBars step={step} of={WIZARD_STEPS} />
       </View>

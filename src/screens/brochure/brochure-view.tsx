@@ -1,19 +1,7 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import {
-  Button,
-  C,
-  Card,
-  DeleteButton,
-  ErrorText,
-  Eyebrow,
-  FootBar,
-  H1,
-  Screen,
-  TopBar,
-  Txt,
-} from '../../ui/kit';
+import { C, Card, ErrorText, Eyebrow, H1, ScanFoot, Screen, TopBar, Txt } from '../../ui/kit';
 import { useBrochure } from './use-brochure';
 import { Details, PlanRow, ScanningCard, UnfinishedCard } from './view-parts';
 import { brochureName, brochureSub, foundText, foundTitle, isWaiting } from './view-rules';
@@ -35,24 +23,14 @@ export function BrochureView() {
   const { status } = brochure;
   const plans = brochure.layouts ?? [];
   const foot = (
-    <FootBar>
-      <View style={styles.buttons}>
-        <Button
-          kind="ghost"
-          title="Scan another"
-          onPress={() => router.replace('/brochure/new')}
-          style={styles.button}
-        />
-        {isWaiting(status) ? null : (
-          <DeleteButton
-            armed={deleting.armed}
-            busy={deleting.busy}
-            onPress={deleting.press}
-            style={styles.button}
-          />
-        )}
-      </View>
-    </FootBar>
+    <ScanFoot
+      again="Scan another"
+      onAgain={() => router.replace('/brochure/new')}
+      running={isWaiting(status)}
+      armed={deleting.armed}
+      busy={deleting.busy}
+      onDelete={deleting.press}
+    />
   );
   return (
     <Screen
@@ -93,8 +71,6 @@ export function BrochureView() {
 
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 12, paddingBottom: 32 },
-  buttons: { flexDirection: 'row', gap: 10 },
-  button: { flex: 1 },
   head: { gap: 6 },
   body: { color: C.body },
   plans: { paddingVertical: 4, gap: 0 },

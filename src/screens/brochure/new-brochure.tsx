@@ -16,7 +16,7 @@ export function NewBrochure() {
   return (
     <WizardFrame
       step={step}
-      onBack={() => dispatch({ type: 'step', step: step === 3 ? 2 : 1 })}
+      onStep={(to) => dispatch({ type: 'step', step: to })}
       foot={<Foot wizard={wizard} />}
     >
       {step === 1 ? <ProjectStep wizard={wizard} /> : null}

@@ -2,9 +2,10 @@
 // and the values drawn from it.
 import { findSub } from '../../catalogue/rules';
 import type { PortalProject, User } from '../../core/records';
+import type { WizardStep } from '../../ui/wizard';
 import { countryOf, MAX_PAGES, type HeldPage } from './rules';
 
-export type Step = 1 | 2 | 3;
+export type Step = WizardStep;
 
 /** A project typed by hand. */
 export interface TypedProject {

@@ -27,7 +27,7 @@ export function Scan() {
   return (
     <WizardFrame
       step={step}
-      onBack={() => dispatch({ type: 'step', step: step === 3 ? 2 : 1 })}
+      onStep={(to) => dispatch({ type: 'step', step: to })}
       scrollRef={scroll}
       foot={foot}
     >

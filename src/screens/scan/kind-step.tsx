@@ -1,9 +1,9 @@
 import { useRouter } from 'expo-router';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { webHost } from '../../core/settings';
 import { openWebPage } from '../../core/website';
-import { Card, ChoiceCard, LinkRow } from '../../ui/kit';
+import { Card, ChoiceCards, LinkRow } from '../../ui/kit';
 import { StepHead } from '../../ui/wizard';
 import { SCAN_KINDS } from './rules';
 import type { ScanScreenState } from './use-scan';
@@ -15,18 +15,11 @@ export function KindStep({ scan }: { scan: ScanScreenState }) {
   return (
     <>
       <StepHead name="Scan layout" step={1} title="What is it?" />
-      <View style={styles.choices} accessibilityRole="radiogroup">
-        {SCAN_KINDS.map((kind) => (
-          <ChoiceCard
-            key={kind.key}
-            icon={kind.icon}
-            title={kind.title}
-            sub={kind.sub}
-            on={state.kind === kind.key}
-            onPress={() => dispatch({ type: 'kind', kind: kind.key })}
-          />
-        ))}
-      </View>
+      <ChoiceCards
+        value={state.kind}
+        options={SCAN_KINDS}
+        onChange={(kind) => dispatch({ type: 'kind', kind })}
+      />
       <Card dashed style={styles.link}>
         <LinkRow
           icon="book"
@@ -51,6 +44,5 @@ export function KindStep({ scan }: { scan: ScanScreenState }) {
 }
 
 const styles = StyleSheet.create({
-  choices: { gap: 12 },
   link: { paddingVertical: 0, paddingHorizontal: 4 },
 });

@@ -3,22 +3,22 @@ import { StyleSheet, View } from 'react-native';
 import { CompassDial } from '../../compass/compass-dial';
 import { dir16 } from '../../compass/directions';
 import { PlanCompass } from '../../compass/plan-compass';
-import { Button, C, ChoiceCard, ErrorText, Txt, type IconName } from '../../ui/kit';
+import { Button, C, ChoiceCards, ErrorText, Txt, type ChoiceOption } from '../../ui/kit';
 import { StepHead } from '../../ui/wizard';
 import { COMPASS_HOW, compassSub, needleOffset } from './rules';
 import type { ScanScreenState } from './use-scan';
 import { canSave, layoutTitle, northPlan, northToSave, type NorthWay } from './wizard';
 
-const WAYS: readonly { way: NorthWay; title: string; icon: IconName; sub: string }[] = [
-  { way: 'compass', title: 'I am at the property', icon: 'crosshair', sub: COMPASS_HOW },
+const WAYS: readonly ChoiceOption<NorthWay>[] = [
+  { key: 'compass', title: 'I am at the property', icon: 'crosshair', sub: COMPASS_HOW },
   {
-    way: 'needle',
+    key: 'needle',
     title: 'I will mark North',
     icon: 'arrowUp',
     sub: 'Turn the needle to the North arrow printed on the plan.',
   },
   {
-    way: 'unknown',
+    key: 'unknown',
     title: "I don't know the direction",
     icon: 'help',
     sub: 'The layout is read for all 8 door directions; pick the real one later.',
@@ -79,25 +79,16 @@ export function NorthStep({ scan }: { scan: ScanScreenState }) {
           </Txt>
         </View>
       ) : null}
-      <View style={styles.ways} accessibilityRole="radiogroup">
-        {WAYS.map((option) => {
-          const on = state.way === option.way;
-          const sub =
-            on && option.way === 'compass'
-              ? compassSub(compass.heading, compass.accuracy, compass.error)
-              : option.sub;
-          return (
-            <ChoiceCard
-              key={option.way}
-              icon={option.icon}
-              title={option.title}
-              sub={sub}
-              on={on}
-              onPress={() => dispatch({ type: 'way', way: option.way })}
-            />
-          );
-        })}
-      </View>
+      <ChoiceCards
+        value={state.way}
+        // The chosen compass tells what it reads.
+        options={WAYS.map((option) =>
+          option.key === 'compass' && state.way === 'compass'
+            ? { ...option, sub: compassSub(compass.heading, compass.accuracy, compass.error) }
+            : option,
+        )}
+        onChange={(way) => dispatch({ type: 'way', way })}
+      />
       {marking ? (
         <View style={styles.squares}>
           {SQUARES.map((square) => (
@@ -134,7 +125,6 @@ const styles = StyleSheet.create({
   muted: { color: C.muted },
   needle: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', gap: 10 },
   line: { flex: 1, color: C.body },
-  ways: { gap: 12 },
   squares: { flexDirection: 'row', gap: 8 },
   square: { flex: 1 },
 });

@@ -4,9 +4,10 @@ import { wholeDegrees } from '../../compass/angles';
 import { planNorth } from '../../compass/directions';
 import { mediaUrl } from '../../core/api';
 import type { Analysis, PortalPlan, UploadFile } from '../../core/records';
+import type { WizardStep } from '../../ui/wizard';
 import { PHOTO_ASPECT, defaultTitle, type PlanKind, type ScanKindKey } from './rules';
 
-export type Step = 1 | 2 | 3;
+export type Step = WizardStep;
 /** Where the plan comes from: a plan of the catalogue, or a photo. */
 export type Source = 'catalogue' | 'upload';
 /** How North is set: by the phone's compass, by the needle on the plan, or not at all. */

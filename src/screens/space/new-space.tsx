@@ -15,7 +15,7 @@ export function NewSpace() {
   return (
     <WizardFrame
       step={step}
-      onBack={() => dispatch({ type: 'step', step: step === 3 ? 2 : 1 })}
+      onStep={(to) => dispatch({ type: 'step', step: to })}
       foot={<Foot scan={scan} />}
     >
       {step === 1 ? <TypeStep scan={scan} /> : null}

@@ -3,8 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { spaceError } from '../../core/api';
 import type { Space, SpaceCheck, SpaceReading } from '../../core/records';
-import { DeleteButton } from '../../ui/delete-button';
-import { Button, C, Card, ErrorText, Eyebrow, FootBar, H1, Screen, TopBar, Txt } from '../../ui/kit';
+import { Button, C, Card, ErrorText, Eyebrow, H1, ScanFoot, Screen, TopBar, Txt } from '../../ui/kit';
 import { withOpacity } from '../../ui/motion';
 import { HeadedCard, MOVE_BORDER, PhotoStrip, ReadingCard, Row, toneBorder } from './report-parts';
 import { RoomMap } from './room-map';
@@ -34,19 +33,14 @@ export function SpaceReport() {
       head={<TopBar title={space.title ?? ''} sub={subLine(space)} />}
       contentStyle={styles.content}
       foot={
-        <FootBar>
-          <View style={styles.foot}>
-            <Button title="Scan another space" kind="ghost" style={styles.half} onPress={state.scanAnother} />
-            {isReading(space) ? null : (
-              <DeleteButton
-                armed={state.armed}
-                busy={state.busy}
-                onPress={state.remove}
-                style={styles.half}
-              />
-            )}
-          </View>
-        </FootBar>
+        <ScanFoot
+          again="Scan another space"
+          onAgain={state.scanAnother}
+          running={isReading(space)}
+          armed={state.armed}
+          busy={state.busy}
+          onDelete={state.remove}
+        />
       }
     >
       {isReading(space) ? <ReadingCard /> : reading ? <ReadingView space={space} reading={reading} /> : null}
@@ -185,6 +179,4 @@ const styles = StyleSheet.create({
   head: { gap: 6 },
   guide: { backgroundColor: withOpacity(C.amber, 0.1), ...toneBorder(C.amber) },
   colour: { gap: 2 },
-  foot: { flexDirection: 'row', gap: 10 },
-  half: { flex: 1 },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ChoiceCard, Field, Label, Segmented, Txt, C } from '../../ui/kit';
+import { ChoiceCards, Field, Label, Segmented, Txt, C } from '../../ui/kit';
 import { StepHead } from '../../ui/wizard';
 import { PHOTO_COUNTS, SPACE_TYPES, countLine, namePlaceholder } from './rules';
 import type { NewSpaceState } from './use-new-space';
@@ -15,18 +15,11 @@ export function TypeStep({ scan }: { scan: NewSpaceState }) {
         Stand in the middle and take a photo of each wall. The phone&apos;s compass tells which way every wall
         faces.
       </Txt>
-      <View style={styles.choices} accessibilityRole="radiogroup">
-        {SPACE_TYPES.map((type) => (
-          <ChoiceCard
-            key={type.key}
-            icon={type.icon}
-            title={type.title}
-            sub={type.sub}
-            on={state.type === type.key}
-            onPress={() => dispatch({ type: 'type', key: type.key })}
-          />
-        ))}
-      </View>
+      <ChoiceCards
+        value={state.type}
+        options={SPACE_TYPES}
+        onChange={(key) => dispatch({ type: 'type', key })}
+      />
       <View style={styles.count}>
         <Label>How many photos</Label>
         <Segmented
@@ -50,6 +43,5 @@ export function TypeStep({ scan }: { scan: NewSpaceState }) {
 
 const styles = StyleSheet.create({
   line: { color: C.body },
-  choices: { gap: 12 },
   count: { gap: 8 },
 });

@@ -1,9 +1,10 @@
 // The room-scan wizard's state: every choice of its three steps and the photos, changed only through
 // `spaceReducer`, and the values drawn from it.
 import type { CameraReading } from '../../compass/camera-heading';
+import type { WizardStep } from '../../ui/wizard';
 import type { PhotoCount, SpaceTypeKey } from './rules';
 
-export type Step = 1 | 2 | 3;
+export type Step = WizardStep;
 
 /** One photo held until it is sent. */
 export type WallPhoto = {
