@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, signInAs, test, type LoggedForm } from './support/fixtures';
-import { button, chooseFiles, media, NO_ANSWER, SERVER_FAULT } from './support/page';
+import { button, chooseFiles, media, NO_ANSWER, pauseClock, SERVER_FAULT } from './support/page';
 
 const PHONE = '9876543210';
 const PAGES = ['villa-ground.png', 'skyline-2bhk.png', 'plot-42.png'].map((name) => media('plans', name));
@@ -42,7 +42,7 @@ test.describe('the brochure wizard', () => {
     await expect(page.getByText(/^The 3 pages are read for the project details/)).toBeVisible();
 
     // From here the page's clock moves only when the test says.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+    await pauseClock(page, 1_000);
     await button(page, 'Scan the brochure').click();
     await expect(page).toHaveURL(/\/brochure\/\d+$/);
     const [sent] = await standIn.requests('uploadBrochure');
@@ -162,7 +162,7 @@ test.describe('the brochure screen', () => {
     await page.clock.install();
     await page.goto('/brochure/53');
     await expect(page.getByText('Reading the floor plans')).toBeVisible();
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+    await pauseClock(page, 1_000);
     await standIn.fault({ op: 'brochure', status: 503, body: { detail: 'Scans are paused for a minute.' } });
     await page.clock.runFor(4_000);
     await expect(page.getByText('Scans are paused for a minute.')).toBeVisible();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, signInAs, test, type Fault, type StandIn } from './support/fixtures';
-import { button, NO_ANSWER, SERVER_FAULT } from './support/page';
+import { button, NO_ANSWER, pauseClock, SERVER_FAULT } from './support/page';
 import { faceHeading, takeWallPhoto, WALL_PHOTO, wallsTaken } from './support/walls';
 
 const PHONE = '9876543210';
@@ -158,7 +158,7 @@ test.describe('the room reading screen', () => {
     await expect(button(page, 'Delete')).toHaveCount(0);
     await expect(button(page, 'Scan another space')).toBeVisible();
     // From here the page's clock moves only when the test says; the first answer came less than 1.5 s ago.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await pauseClock(page, 100);
     await page.clock.runFor(2_500);
     expect(await standIn.requests('space')).toHaveLength(1);
     await page.clock.runFor(1_500);
@@ -184,7 +184,7 @@ test.describe('the room reading screen', () => {
     await page.clock.install();
     await page.goto('/space/42');
     await expect(page.getByText('Reading the walls…')).toBeVisible();
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await pauseClock(page, 100);
     await standIn.fault({ op: 'space', status: 503, body: { detail: 'The reader is busy.' } });
     await page.clock.runFor(4_000);
     await expect(page.getByText('The reader is busy.')).toBeVisible();

@@ -1,5 +1,5 @@
 // What the browser tests of the screens share: the app's two fixed failure texts, a button by its exact
-// name, the stand-in's sample media and the file chooser.
+// name, the stand-in's sample media, the file chooser and the paused clock.
 import path from 'node:path';
 
 import type { Page } from '@playwright/test';
@@ -19,4 +19,12 @@ export async function chooseFiles(page: Page, name: string, files: string | stri
   const chooser = page.waitForEvent('filechooser');
   await button(page, name).click();
   await (await chooser).setFiles(files);
+}
+
+/**
+ * From here the page's clock (installed before the page opened) moves only when the test says: it stops
+ * `ms` after the page's own now.
+ */
+export async function pauseClock(page: Page, ms: number) {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + ms);
 }
