@@ -121,11 +121,12 @@ describe('the road of a plan', () => {
 });
 
 describe('a layout read without North', () => {
-  it('has no reading, answers its eight facings, and a chosen facing sets North', async () => {
+  it('is read, answers its eight facings, and a chosen facing sets North', async () => {
     const { get, send, call } = await session();
     const held = await get('/analyses/12');
-    expect(held).toMatchObject({ north_angle: null, result: null, vastu_score: null });
+    expect(held.north_angle).toBeNull();
     expect(held.rooms.length).toBeGreaterThan(0);
+    expect(held.result.vastu.score).toBe(held.vastu_score);
     const eight = await get('/analyses/12/orientations');
     expect(eight.orientations.map((row: any) => row.facing)).toEqual([
       'N',
@@ -160,12 +161,20 @@ describe('a layout read without North', () => {
     expect((await send('POST', '/analyses/12/door-facing', { facing })).north_angle).toBe(north);
   });
 
-  it('loses its reading again when North is saved as not known', async () => {
+  it('keeps its reading when North is saved as not known, and is read when analysed without North', async () => {
     const { get, send } = await session();
     const held = await get('/analyses/11');
-    expect(held.result).not.toBeNull();
     const unknown = await send('PUT', '/analyses/11/layout', layoutSave(held, { north_angle: null }));
-    expect(unknown).toMatchObject({ result: null, vastu_score: null });
+    expect(unknown).toMatchObject({ north_angle: null, vastu_score: held.vastu_score });
+    expect(unknown.result.vastu.score).toBe(held.result.vastu.score);
+
+    // Reading the plan again drops the reading until the layout is analysed, still without North.
+    const read = await send('POST', '/analyses/12/detect');
+    expect(read).toMatchObject({ north_angle: null, result: null, vastu_score: null });
+    const analysed = await send('PUT', '/analyses/12/layout', layoutSave(read, { systems: 'both' }));
+    expect(analysed.north_angle).toBeNull();
+    expect(analysed.result.vastu.score).toBe(analysed.vastu_score);
+    expect(analysed.vastu_score).not.toBeNull();
   });
 });
 

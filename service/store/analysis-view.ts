@@ -1,5 +1,6 @@
 // How an analysis is sent: the stored record with its reading, which comes from the fixtures once the
-// layout has been analysed with rooms, a main door (or a house's door) and North, and with its house.
+// layout has been analysed with rooms and a main door (or a house's door), and with its house. The service
+// reads a layout whose North is not known too; the fixture's reading then stands as it was drawn.
 import { copy, isObject, type Json, type JsonObject } from '../core/json';
 import { DIRECTION_BEARING, direction8, normalised, readingOnImage } from './geometry';
 import { DIR_NAMES, type Analysis, type DirectionCode, type Id, type ReadingPerson } from './records';
@@ -21,11 +22,7 @@ export function isRead(entry: AnalysisEntry): boolean {
   const { record } = entry;
   if (!entry.analysed || !entry.reading) return false;
   if (record.kind === 'plot') return true;
-  return (
-    record.rooms.length > 0 &&
-    (record.entrance !== null || record.house_id !== null) &&
-    record.north_angle !== null
-  );
+  return record.rooms.length > 0 && (record.entrance !== null || record.house_id !== null);
 }
 
 /** The person the layout is read for, as the readings name them. */

@@ -23,15 +23,17 @@ jest.mock('./house-card', () => ({
 let flat: Analysis;
 let shop: Analysis;
 let floor: Analysis;
+let unknownNorth: Analysis;
 let eight: OrientationSet;
 beforeAll(async () => {
   const { api } = standIn();
   const token = await api.signIn();
   const get = <T,>(path: string) => api.json<T>({ method: 'GET', url: `/api/v1${path}`, token });
-  [flat, shop, floor, eight] = await Promise.all([
+  [flat, shop, floor, unknownNorth, eight] = await Promise.all([
     get<Analysis>('/analyses/11'),
     get<Analysis>('/analyses/16'),
     get<Analysis>('/analyses/18'),
+    get<Analysis>('/analyses/12'),
     get<OrientationSet>('/analyses/11/orientations'),
   ]);
 });
@@ -160,10 +162,30 @@ describe('the Vastu tab', () => {
 
 describe('before North is set', () => {
   const noNorth = () => ({ ...flat, north_angle: null });
+  const EIGHT_TITLE = 'Vastu of this flat for all 8 directions';
+
+  it.each([
+    ['no result', null],
+    ['a result without Vastu', { fengshui: { score: 60, issues: [] } }],
+  ])('shows first that a layout with %s is not analysed yet', (_, result) => {
+    draw({ ...unknownNorth, result } as Analysis, { eight });
+    expect(screen.getByText(NOT_READ)).toBeOnTheScreen();
+    expect(screen.queryByText(EIGHT_TITLE)).toBeNull();
+    expect(screen.queryByText('person card')).toBeNull();
+  });
+
+  it('shows a layout read without North for the eight facings, not its full report', () => {
+    expect(unknownNorth.north_angle).toBeNull();
+    draw(unknownNorth, { eight });
+    expect(screen.getByText(EIGHT_TITLE)).toBeOnTheScreen();
+    expect(screen.getByText('person card')).toBeOnTheScreen();
+    expect(screen.queryByText(NOT_READ)).toBeNull();
+    expect(screen.queryByText('How this flat scores')).toBeNull();
+  });
 
   it('reads the layout for the eight facings, then the spinner of a write, then the person card', () => {
     draw(noNorth(), { eight, busy: true, error: 'Mark the door first.' });
-    expect(screen.getByText('Vastu of this flat for all 8 directions')).toBeOnTheScreen();
+    expect(screen.getByText(EIGHT_TITLE)).toBeOnTheScreen();
     expect(screen.getAllByLabelText('Loading')).toHaveLength(1);
     const [facings, person, error] = order('South-West', 'person card', 'Mark the door first.');
     expect(person).toBeGreaterThan(facings!);

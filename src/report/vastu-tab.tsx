@@ -62,8 +62,18 @@ export function Report(props: ReportProps) {
   const { a, eight, busy, error } = props;
   const unit = unitWord(a);
 
-  // Read before the reading: the service reads a layout whose North is not known only for the eight
-  // facings, and sends no reading of its own until one of them is chosen.
+  const reading = a.result?.vastu;
+  if (!reading) {
+    return (
+      <Card>
+        <Txt variant="body" style={styles.body}>
+          Not analysed yet. Tap Edit set-up.
+        </Txt>
+      </Card>
+    );
+  }
+
+  // A layout read without North is shown for the eight facings until one of them is chosen.
   if (a.north_angle == null) {
     return (
       <View style={styles.column}>
@@ -89,16 +99,6 @@ export function Report(props: ReportProps) {
     );
   }
 
-  const reading = a.result?.vastu;
-  if (!reading) {
-    return (
-      <Card>
-        <Txt variant="body" style={styles.body}>
-          Not analysed yet. Tap Edit set-up.
-        </Txt>
-      </Card>
-    );
-  }
   const guide = a.house_guide;
   return (
     <View style={styles.column}>
