@@ -139,7 +139,7 @@ describe('the eight facings before North is set', () => {
 
   it('after a failure, gives its message and asks again', async () => {
     mocked.orientations.mockRejectedValueOnce(new ApiError('Layout not found.', 404));
-    await open(flat, { north_angle: null, result: null });
+    await open(flat, { north_angle: null });
     expect(screen.getByText('Layout not found.')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     await act(async () => {
