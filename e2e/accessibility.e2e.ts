@@ -5,12 +5,12 @@
 // A new screen adds one line to SCREENS: what it is, its address, who is signed in (a phone of the stand-in's
 // users, or null), what shows once it has loaded and, for a state inside the screen, the steps to it; a screen
 // that shows only while it waits arranges that wait before it opens.
-import path from 'node:path';
 
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, signInAs, test, type StandIn } from './support/fixtures';
+import { button, chooseFiles, media } from './support/page';
 import { wallsTaken } from './support/walls';
 
 const PRIYA = '9876543210'; // every kind of record
@@ -24,7 +24,7 @@ function text(shown: string | RegExp): Find {
 function heading(name: string | RegExp): Find {
   return (page) => page.getByRole('heading', { name });
 }
-const press = (name: string) => (page: Page) => page.getByRole('button', { name, exact: true }).click();
+const press = (name: string) => (page: Page) => button(page, name).click();
 
 /** One screen, or one state of it, as the head of this file says. */
 type Screen = [
@@ -126,10 +126,10 @@ async function toBrochurePages(page: Page) {
   await page.getByLabel('Find the project on sulvo').fill('sky');
   await page.getByRole('button', { name: /^Skyline Residency/ }).click();
   await press('Next · the pages')(page);
-  const chooser = page.waitForEvent('filechooser');
-  await press('From gallery')(page);
-  const plans = path.resolve(__dirname, '../service/fixtures/media/plans');
-  await (await chooser).setFiles(['villa-ground.png', 'plot-42.png'].map((name) => path.join(plans, name)));
+  await chooseFiles(page, 'From gallery', [
+    media('plans', 'villa-ground.png'),
+    media('plans', 'plot-42.png'),
+  ]);
   await expect(page.getByText('2 pages · in this order')).toBeVisible();
 }
 
@@ -150,9 +150,7 @@ async function toProjectPlans(page: Page) {
 async function toPlanPhoto(page: Page) {
   await press('Next · the plan')(page);
   await page.getByRole('radio', { name: /^Upload a plan/ }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await press('From gallery')(page);
-  await (await chooser).setFiles(path.resolve(__dirname, '../service/fixtures/media/plans/villa-ground.png'));
+  await chooseFiles(page, 'From gallery', media('plans', 'villa-ground.png'));
   await expect(page.getByLabel('Name it')).toBeVisible();
 }
 

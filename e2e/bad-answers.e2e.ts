@@ -1,13 +1,8 @@
-import type { Page } from '@playwright/test';
-
 import { expect, signInAs, test, type Fault, layoutRow } from './support/fixtures';
+import { button, NO_ANSWER, pauseClock, SERVER_FAULT } from './support/page';
 
 const PHONE = '9876543210';
 const WELCOME = 'Score the home before you book it.';
-const NO_ANSWER = "Can't reach sulvo. Check your internet connection and try again.";
-const SERVER_FAULT = 'Something went wrong on our side. Please try again in a minute.';
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 // A success whose body holds no record: the stand-in sends nothing for a status without a body.
 const EMPTY: Omit<Fault, 'op'> = { status: 200 };
@@ -93,7 +88,7 @@ test.describe('a request without an answer', () => {
     const row = layoutRow(page, 'Sunrise Apartments 302');
     await expect(row).toBeVisible();
     // From here the page's clock moves only when the test says.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+    await pauseClock(page, 1_000);
     // The stand-in holds its answer far longer than the page's clock will be run on.
     await standIn.fault({ op: 'layout', delayMs: 20_000 });
     await row.click();

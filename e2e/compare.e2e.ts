@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, signInAs, test, type StandIn } from './support/fixtures';
+import { NO_ANSWER, SERVER_FAULT } from './support/page';
 
 const PRIYA = '9876543210';
-const UNREACHABLE = "Can't reach sulvo. Check your internet connection and try again.";
-const SERVER_FAULT = 'Something went wrong on our side. Please try again in a minute.';
 
 async function openCompare(page: Page, standIn: StandIn, ids: string) {
   await signInAs(page, standIn, PRIYA);
@@ -165,7 +164,7 @@ test.describe('Compare', () => {
 
 test.describe('Compare’s failures', () => {
   for (const [what, fault, text] of [
-    ['no answer', { drop: true, times: 10 }, UNREACHABLE],
+    ['no answer', { drop: true, times: 10 }, NO_ANSWER],
     [
       'a refusal with its detail',
       { status: 422, body: { detail: [{ msg: 'Compare two or three different layouts.' }] } },

@@ -1,4 +1,5 @@
 import { expect, signInAs, test } from './support/fixtures';
+import { button, NO_ANSWER, pauseClock, SERVER_FAULT } from './support/page';
 
 const PHONE = '9876543210';
 
@@ -10,15 +11,15 @@ test.describe('the plan view and the phone compass', () => {
   test('a drag on the plan marks the door with its way out', async ({ page, standIn }) => {
     // Layout 13: a plan of 1200 × 900 pixels with North set and no door; reading it opens the door tool.
     await page.goto('/layout/13');
-    await page.getByRole('button', { name: 'Read the plan', exact: true }).click();
-    const edit = page.getByRole('button', { name: 'Edit main door', exact: true });
+    await button(page, 'Read the plan').click();
+    const edit = button(page, 'Edit main door');
     await expect(edit).toHaveAttribute('aria-pressed', 'true');
     const plan = page.getByTestId('plan-view');
     const box = (await plan.boundingBox())!;
     const scale = 1200 / box.width;
     const start = { x: Math.round(box.x + box.width * 0.25), y: Math.round(box.y + box.height * 0.5) };
     const door = { x: Math.round((start.x - box.x) * scale), y: Math.round((start.y - box.y) * scale) };
-    const save = page.getByRole('button', { name: 'Save the door', exact: true });
+    const save = button(page, 'Save the door');
     const savedDoors = async () =>
       (await standIn.requests('saveLayout')).map((entry) => (entry.body as { entrance: unknown }).entrance);
 
@@ -60,7 +61,7 @@ test.describe('the plan view and the phone compass', () => {
 
   test('the phone heading from the device orientation gives plan North', async ({ page }) => {
     await page.goto('/layout/13');
-    await page.getByRole('button', { name: 'Edit North', exact: true }).click();
+    await button(page, 'Edit North').click();
     await expect(page.getByText('North 90° (E)')).toBeVisible();
     const pick = page.getByRole('button', { name: /^Pick North from the compass/ });
     await expect(pick).toHaveAttribute('aria-disabled', 'true');
@@ -78,7 +79,7 @@ test.describe('the plan view and the phone compass', () => {
     // A heading just short of North (359.7, the first reading of a fresh watch) gives 0, never 360.
     const fresh = await page.context().newPage();
     await fresh.goto('/layout/13');
-    await fresh.getByRole('button', { name: 'Edit North', exact: true }).click();
+    await button(fresh, 'Edit North').click();
     await expect(fresh.getByText('Reading the compass…')).toBeVisible();
     const freshCdp = await fresh.context().newCDPSession(fresh);
     await freshCdp.send('DeviceOrientation.setDeviceOrientationOverride', { alpha: 0.3, beta: 0, gamma: 0 });
@@ -90,10 +91,10 @@ test.describe('the plan view and the phone compass', () => {
   }) => {
     await page.clock.install();
     await page.goto('/layout/13');
-    await expect(page.getByRole('button', { name: 'Edit North', exact: true })).toBeVisible();
+    await expect(button(page, 'Edit North')).toBeVisible();
     // From here the page's clock moves only when the test says.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
-    await page.getByRole('button', { name: 'Edit North', exact: true }).click();
+    await pauseClock(page, 1_000);
+    await button(page, 'Edit North').click();
     await expect(page.getByText('Reading the compass…')).toBeVisible();
     await page.clock.runFor(4_900);
     await expect(page.getByText('Reading the compass…')).toBeVisible();
@@ -114,7 +115,7 @@ test.describe('the plan view and the phone compass', () => {
 
   test('a tap on the plan sets the needle at once', async ({ page }) => {
     await page.goto('/layout/13');
-    await page.getByRole('button', { name: 'Edit North', exact: true }).click();
+    await button(page, 'Edit North').click();
     await expect(page.getByText('North 90° (E)')).toBeVisible();
     const box = (await page.getByTestId('plan-compass').boundingBox())!;
     const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
@@ -134,14 +135,10 @@ test.describe('the plan view and the phone compass', () => {
     test('shows the error of a server failure and of no answer', async ({ page, standIn }) => {
       await standIn.fault({ op: 'layout', status: 500, body: {} });
       await page.goto('/layout/13');
-      await expect(
-        page.getByText('Something went wrong on our side. Please try again in a minute.'),
-      ).toBeVisible();
+      await expect(page.getByText(SERVER_FAULT)).toBeVisible();
       await standIn.fault({ op: 'layout', drop: true });
       await page.reload();
-      await expect(
-        page.getByText("Can't reach sulvo. Check your internet connection and try again."),
-      ).toBeVisible();
+      await expect(page.getByText(NO_ANSWER)).toBeVisible();
     });
   });
 });

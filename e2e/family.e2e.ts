@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, signInAs, test, type StandIn } from './support/fixtures';
+import { NO_ANSWER, SERVER_FAULT } from './support/page';
 
 const PRIYA = '9876543210';
-const UNREACHABLE = "Can't reach sulvo. Check your internet connection and try again.";
-const SERVER_FAULT = 'Something went wrong on our side. Please try again in a minute.';
 
 async function openFamily(page: Page, standIn: StandIn) {
   await signInAs(page, standIn, PRIYA);
@@ -97,7 +96,7 @@ test.describe('the family screen', () => {
       'That date of birth is not allowed.',
     ],
     ['a server fault', { status: 500 }, SERVER_FAULT],
-    ['no answer', { drop: true }, UNREACHABLE],
+    ['no answer', { drop: true }, NO_ANSWER],
   ] as const) {
     test(`a failed save (${what}) shows the message and keeps the form`, async ({ page, standIn }) => {
       await openFamily(page, standIn);

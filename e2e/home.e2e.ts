@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, signInAs, test, type StandIn, layoutRow } from './support/fixtures';
+import { NO_ANSWER, SERVER_FAULT } from './support/page';
 
 const PRIYA = '9876543210';
 const ANIL = '9988776655';
@@ -133,9 +134,7 @@ test.describe('Home’s failures', () => {
     await standIn.fault({ op: 'numerology', drop: true });
     await standIn.fault({ op: 'layouts', status: 500, body: { detail: 'database down' } });
     await openHome(page, standIn);
-    await expect(
-      page.getByText("Can't reach sulvo. Check your internet connection and try again."),
-    ).toBeVisible();
+    await expect(page.getByText(NO_ANSWER)).toBeVisible();
     await expect(page.getByText('database down')).toHaveCount(0);
     await expect(page.getByText('Your layouts')).toHaveCount(0);
     await expect(page.getByRole('link', { name: /Consult/ })).toBeVisible();
@@ -152,9 +151,7 @@ test.describe('Home’s failures', () => {
   }) => {
     await standIn.fault({ op: 'layouts', status: 503 });
     await openHome(page, standIn);
-    await expect(
-      page.getByText('Something went wrong on our side. Please try again in a minute.'),
-    ).toBeVisible();
+    await expect(page.getByText(SERVER_FAULT)).toBeVisible();
     await expect(page.getByText('Your numbers', { exact: true })).toBeVisible();
     await expect(page.getByText('Your layouts')).toHaveCount(0);
   });

@@ -1,14 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { expect, signInAs, test, type StandIn } from './support/fixtures';
+import { button, NO_ANSWER, SERVER_FAULT } from './support/page';
 
 const PHONE = '9876543210';
 const GEOMETRY = ['north_angle', 'outline', 'entrance', 'rooms'];
-const SERVER_FAULT = 'Something went wrong on our side. Please try again in a minute.';
-const NO_ANSWER = "Can't reach sulvo. Check your internet connection and try again.";
 const CARPET_MESSAGE = 'Carpet area: a number of square feet, e.g. 1110.';
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /** Opens layout 13 (North at 90°, plan not read) and has its plan read: the door tool opens. */
 async function readLayout13(page: Page) {

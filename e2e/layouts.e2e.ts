@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { expect, signInAs, test, type StandIn, layoutRow } from './support/fixtures';
+import { button, NO_ANSWER, SERVER_FAULT } from './support/page';
 
 const PRIYA = '9876543210';
 const ANIL = '9988776655';
 const NOW = new Date('2026-12-26T12:00:00+05:30');
-const UNREACHABLE = "Can't reach sulvo. Check your internet connection and try again.";
-const SERVER_FAULT = 'Something went wrong on our side. Please try again in a minute.';
 
 type Row = { id: number; title: string; kind: string };
 
@@ -17,7 +16,6 @@ async function openLayouts(page: Page, standIn: StandIn, phone = PRIYA) {
 }
 
 const row = layoutRow;
-const chip = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
 const box = (page: Page, title: string) => page.getByRole('checkbox', { name: `Compare ${title}` });
 const rowTitles = (page: Page, rows: Row[]) =>
   Promise.all(rows.map(async (r) => ((await row(page, r.title).count()) ? r.title : null))).then((titles) =>
@@ -31,9 +29,9 @@ test.describe('Layouts', () => {
     await expect(page.getByText('16 saved')).toBeVisible();
     await expect(page.getByText('Tick 2 or 3 to compare them')).toBeVisible();
     for (const label of ['All', 'Flats', 'Shops', 'Houses', 'Plots', 'Not set up']) {
-      await expect(chip(page, label)).toBeVisible();
+      await expect(button(page, label)).toBeVisible();
     }
-    await expect(chip(page, 'All')).toHaveAttribute('aria-pressed', 'true');
+    await expect(button(page, 'All')).toHaveAttribute('aria-pressed', 'true');
     await expect(row(page, 'Skyline Residency · B-1204')).toContainText('Flat · Wakad · 5 days ago');
     await expect(page.getByRole('button', { name: 'Show 8 more' })).toBeVisible();
     await expect(row(page, 'Office 504, Baner')).toHaveCount(0);
@@ -49,7 +47,7 @@ test.describe('Layouts', () => {
     await expect(row(page, 'Office 504, Baner')).toBeVisible();
     await expect(page.getByRole('button', { name: /^Show \d+ more$/ })).toHaveCount(0);
 
-    await chip(page, 'Shops').click();
+    await button(page, 'Shops').click();
     await expect(row(page, 'Sai Electronics, MG Road')).toBeVisible();
     await expect(row(page, 'Office 504, Baner')).toBeVisible();
     await expect(row(page, 'Skyline Residency · B-1204')).toHaveCount(0);
@@ -74,9 +72,9 @@ test.describe('Layouts', () => {
     await expect(page.getByRole('button', { name: /^Show \d+ more$/ })).toHaveCount(0);
 
     const plots = rows.filter((r) => r.kind === 'plot');
-    await chip(page, 'Plots').click();
+    await button(page, 'Plots').click();
     expect(await rowTitles(page, rows)).toEqual(plots.map((r) => r.title));
-    await chip(page, 'All').click();
+    await button(page, 'All').click();
     expect(await rowTitles(page, rows)).toEqual(rows.slice(0, 8).map((r) => r.title));
   });
 
@@ -172,7 +170,7 @@ test.describe('Layouts', () => {
     await expect(
       page.getByText('Nothing here yet. Tap Scan below to photograph a floor plan or find your project.'),
     ).toBeVisible();
-    await expect(chip(page, 'Flats')).toHaveCount(0);
+    await expect(button(page, 'Flats')).toHaveCount(0);
     // The bottom bar's Scan button carries the same name.
     await page.getByRole('button', { name: 'Scan a layout' }).filter({ hasText: 'Scan a layout' }).click();
     await expect(page).toHaveURL(/\/scan$/);
@@ -182,7 +180,7 @@ test.describe('Layouts', () => {
 test.describe('Layouts’ failures', () => {
   for (const [what, fault, text] of [
     // Chromium sends the three requests again on fresh connections more than once.
-    ['no answer', { drop: true, times: 10 }, UNREACHABLE],
+    ['no answer', { drop: true, times: 10 }, NO_ANSWER],
     [
       'a refusal with its detail',
       { status: 403, body: { detail: 'Your account is paused.' } },
@@ -197,8 +195,8 @@ test.describe('Layouts’ failures', () => {
       await openLayouts(page, standIn);
       await expect(page.getByText(text, { exact: true })).toBeVisible();
       await expect(page.getByText(/\d+ saved/)).toHaveCount(0);
-      await expect(chip(page, 'All')).toBeVisible();
-      await expect(chip(page, 'Flats')).toHaveCount(0);
+      await expect(button(page, 'All')).toBeVisible();
+      await expect(button(page, 'Flats')).toHaveCount(0);
       await expect(page.getByText('Rooms and spaces')).toHaveCount(0);
       await expect(page.getByText(/Nothing here yet/)).toHaveCount(0);
       await expect(page.getByRole('tab', { name: 'Layouts', selected: true })).toBeVisible();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, signInAs, test, type StandIn } from './support/fixtures';
+import { NO_ANSWER, SERVER_FAULT } from './support/page';
 
 const PRIYA = '9876543210';
 const ANIL = '9988776655';
@@ -61,9 +62,9 @@ test.describe('the numerology page', () => {
 
   for (const [what, fault, text] of [
     ['a refusal', { status: 404, body: { detail: 'No numbers yet.' } }, 'No numbers yet.'],
-    ['a server fault', { status: 500 }, 'Something went wrong on our side. Please try again in a minute.'],
-    ['no answer', { drop: true }, "Can't reach sulvo. Check your internet connection and try again."],
-    ['an empty answer', { status: 200 }, 'Something went wrong on our side. Please try again in a minute.'],
+    ['a server fault', { status: 500 }, SERVER_FAULT],
+    ['no answer', { drop: true }, NO_ANSWER],
+    ['an empty answer', { status: 200 }, SERVER_FAULT],
   ] as const) {
     test(`a failed load (${what}) shows the message, no cards and no sub line`, async ({ page, standIn }) => {
       await standIn.fault({ op: 'numerology', ...fault });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, signInAs, test, type StandIn } from './support/fixtures';
+import { button, NO_ANSWER, SERVER_FAULT } from './support/page';
 
 const NO_NAME = '9123456789';
 const PRIYA = '9876543210';
@@ -76,9 +77,9 @@ test.describe('Welcome', () => {
       { status: 422, body: { detail: 'That name is not allowed.' } },
       'That name is not allowed.',
     ],
-    ['a server fault', { status: 500 }, 'Something went wrong on our side. Please try again in a minute.'],
-    ['no answer', { drop: true }, "Can't reach sulvo. Check your internet connection and try again."],
-    ['an empty answer', { status: 200 }, 'Something went wrong on our side. Please try again in a minute.'],
+    ['a server fault', { status: 500 }, SERVER_FAULT],
+    ['no answer', { drop: true }, NO_ANSWER],
+    ['an empty answer', { status: 200 }, SERVER_FAULT],
   ] as const) {
     test(`a failed save (${what}) shows the message and keeps every typed value`, async ({
       page,
@@ -136,7 +137,7 @@ test.describe('Account', () => {
       email: 'priya.sharma@example.com',
       city: 'Mohali',
     });
-    await expect(page.getByRole('button', { name: 'Save', exact: true })).toBeVisible({ timeout: 5000 });
+    await expect(button(page, 'Save')).toBeVisible({ timeout: 5000 });
 
     // The sign-in screen asks for the road when it shows, so the website road is set first.
     await standIn.config({ authMode: 'website' });
@@ -156,9 +157,9 @@ test.describe('Account', () => {
       { status: 409, body: { detail: 'That e-mail belongs to another account.' } },
       'That e-mail belongs to another account.',
     ],
-    ['a server fault', { status: 502 }, 'Something went wrong on our side. Please try again in a minute.'],
-    ['no answer', { drop: true }, "Can't reach sulvo. Check your internet connection and try again."],
-    ['an empty answer', { status: 200 }, 'Something went wrong on our side. Please try again in a minute.'],
+    ['a server fault', { status: 502 }, SERVER_FAULT],
+    ['no answer', { drop: true }, NO_ANSWER],
+    ['an empty answer', { status: 200 }, SERVER_FAULT],
   ] as const) {
     test(`a failed save (${what}) shows the message and keeps every typed value`, async ({
       page,
@@ -180,7 +181,7 @@ test.describe('Account', () => {
       await expect(page.getByText(text)).toBeVisible();
       for (const [label, value] of typed) await expect(page.getByLabel(label)).toHaveValue(value);
       await expect(page.getByRole('radio', { name: 'Male', exact: true, checked: true })).toBeVisible();
-      await expect(page.getByRole('button', { name: 'Save', exact: true })).toBeVisible();
+      await expect(button(page, 'Save')).toBeVisible();
     });
   }
 });

@@ -4,11 +4,10 @@ import type { Page } from '@playwright/test';
 
 import type { Analysis } from '../src/core/records';
 import { expect, signInAs, test } from './support/fixtures';
+import { button, SERVER_FAULT } from './support/page';
 
 const PRIYA = '9876543210';
-const SERVER_FAULT = 'Something went wrong on our side. Please try again in a minute.';
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const tab = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
 const shown = (page: Page, text: string | RegExp) => expect(page.getByText(text).first()).toBeVisible();
 

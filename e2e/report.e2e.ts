@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, signInAs, test } from './support/fixtures';
+import { button, NO_ANSWER, SERVER_FAULT } from './support/page';
 
 const PHONE = '9876543210';
-const SERVER_FAULT = 'Something went wrong on our side. Please try again in a minute.';
-const NO_ANSWER = "Can't reach sulvo. Check your internet connection and try again.";
 const GREEN = '#065f46';
 const RED = '#7f1d1d';
 
@@ -20,7 +19,6 @@ const FAILURES = [
   ['an answer of another shape', { status: 200, body: { members: 'three' } }, SERVER_FAULT],
 ] as const;
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const tab = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
 
 /** The sky's tint as it stands: its opacity and the colour of its gradient. */

@@ -1,4 +1,5 @@
 import { expect, signInAs, test, type StandIn } from './support/fixtures';
+import { NO_ANSWER, SERVER_FAULT } from './support/page';
 import type { Page } from '@playwright/test';
 
 const WELCOME = 'Score the home before you book it.';
@@ -55,9 +56,7 @@ test.describe('signing in by SMS code', () => {
     await page.getByLabel('Mobile number').fill(PHONE);
     await standIn.fault({ op: 'otpStart', drop: true });
     await page.getByRole('button', { name: 'Send code' }).click();
-    await expect(
-      page.getByText("Can't reach sulvo. Check your internet connection and try again."),
-    ).toBeVisible();
+    await expect(page.getByText(NO_ANSWER)).toBeVisible();
     await expect(page.getByLabel('Mobile number')).toHaveValue(PHONE);
   });
 
@@ -65,9 +64,7 @@ test.describe('signing in by SMS code', () => {
     await toCodeStep(page);
     await standIn.fault({ op: 'otpVerify', status: 500, body: { detail: 'database down' } });
     await page.getByTestId('code-input').fill(await testCode(standIn));
-    await expect(
-      page.getByText('Something went wrong on our side. Please try again in a minute.'),
-    ).toBeVisible();
+    await expect(page.getByText(SERVER_FAULT)).toBeVisible();
     await expect(page.getByText('database down')).toHaveCount(0);
   });
 
