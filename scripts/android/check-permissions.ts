@@ -1,10 +1,12 @@
-// Prebuilds the Android project in a temporary folder and fails when its manifest asks for other permissions than the app needs.
+// Prebuilds the Android project in a temporary folder and fails when, at any API level from the app's minSdkVersion
+// to its target, its manifest lacks a permission that something the app calls asks for there, or declares one that
+// nothing asks for there.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { askedPermissions, comparePermissions, describeDiff } from './permissions';
+import { checkLevels, declaredPermissions, describeFaults, sdkRange } from './permissions';
 
 const root = path.resolve(__dirname, '..', '..');
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'sulvo-prebuild-'));
@@ -13,7 +15,9 @@ try {
   for (const file of ['app.json', 'app.config.js', 'package.json']) {
     fs.copyFileSync(path.join(root, file), path.join(work, file));
   }
-  fs.cpSync(path.join(root, 'assets'), path.join(work, 'assets'), { recursive: true });
+  for (const folder of ['assets', 'plugins']) {
+    fs.cpSync(path.join(root, folder), path.join(work, folder), { recursive: true });
+  }
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(work, 'node_modules'), 'dir');
 
   // The template is a dev dependency, packed here so that prebuild needs no network.
@@ -43,17 +47,20 @@ try {
     },
   );
 
-  const manifest = fs.readFileSync(
-    path.join(work, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'),
-    'utf8',
+  const android = path.join(work, 'android');
+  const manifest = fs.readFileSync(path.join(android, 'app', 'src', 'main', 'AndroidManifest.xml'), 'utf8');
+  const range = sdkRange(
+    fs.readFileSync(path.join(android, 'gradle.properties'), 'utf8'),
+    fs.readFileSync(path.join(root, 'node_modules', 'react-native', 'gradle', 'libs.versions.toml'), 'utf8'),
   );
-  const asked = askedPermissions(manifest);
-  const faults = describeDiff(comparePermissions(asked));
+  const faults = describeFaults(checkLevels(declaredPermissions(manifest), range));
   if (faults.length > 0) {
     for (const line of faults) console.error(line);
     process.exitCode = 1;
   } else {
-    console.log(`The Android build asks for ${asked.length} permissions, all of them used.`);
+    console.log(
+      `From API ${range.minApi} to ${range.targetApi} the Android build declares what the app asks for, and nothing else.`,
+    );
   }
 } finally {
   fs.rmSync(work, { recursive: true, force: true });
