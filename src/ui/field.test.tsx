@@ -1,7 +1,7 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Field } from './field';
+import { DobField, Field } from './field';
 import { C, F } from './theme';
 
 const inputStyle = (label: string) => StyleSheet.flatten(screen.getByLabelText(label).props.style);
@@ -38,7 +38,7 @@ describe('Field', () => {
   });
 
   it.each([
-    ['a date', { keyboardType: 'numbers-and-punctuation', placeholder: 'DD-MM-YYYY' }],
+    ['a date', { keyboardType: 'phone-pad', placeholder: 'DD-MM-YYYY' }],
     ['a mobile number', { keyboardType: 'phone-pad', maxLength: 10, autoComplete: 'tel' }],
     ['an e-mail address', { keyboardType: 'email-address', autoCapitalize: 'none', autoComplete: 'email' }],
     ['a carpet area', { keyboardType: 'numeric' }],
@@ -68,5 +68,13 @@ describe('Field', () => {
     render(<Field label="Carpet area" placeholderTextColor={C.muted} style={{ fontFamily: F.mono }} />);
     expect(screen.getByLabelText('Carpet area').props.placeholderTextColor).toBe(C.muted);
     expect(inputStyle('Carpet area')).toMatchObject({ fontFamily: F.mono, fontSize: 17, borderRadius: 12 });
+  });
+});
+
+describe('DobField', () => {
+  it('opens the keypad whose keys hold the digits and every separator of a date on Android, and keeps iOS’s own', () => {
+    render(<DobField value="" onChangeText={() => {}} />);
+    expect(screen.getByLabelText('Date of birth').props.keyboardType).toBe('phone-pad');
+    expect(require('./keyboards.ios').DATE_KEYBOARD).toBe('numbers-and-punctuation');
   });
 });

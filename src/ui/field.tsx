@@ -1,5 +1,6 @@
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
+import { DATE_KEYBOARD } from './keyboards';
 import { Label, Txt } from './text';
 import { C, F, TYPE } from './theme';
 
@@ -40,7 +41,7 @@ export function DobField({ value, onChangeText }: DobFieldProps) {
       placeholder="dd-mm-yyyy"
       value={value}
       onChangeText={onChangeText}
-      keyboardType="numbers-and-punctuation"
+      keyboardType={DATE_KEYBOARD}
       style={styles.mono}
     />
   );

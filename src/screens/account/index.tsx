@@ -20,6 +20,7 @@ import {
   SectionHead,
   Segmented,
   TabHead,
+  TIME_KEYBOARD,
   Txt,
 } from '../../ui/kit';
 import { NameField } from '../profile/fields';
@@ -87,7 +88,7 @@ export function Account() {
               placeholder="hh:mm"
               value={account.birthTime}
               onChangeText={account.setBirthTime}
-              keyboardType="numbers-and-punctuation"
+              keyboardType={TIME_KEYBOARD}
               style={styles.mono}
             />
           </View>

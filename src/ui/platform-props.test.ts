@@ -1,0 +1,89 @@
+// Props whose values only iOS knows: Android ignores them and falls back to its default (the full keyboard,
+// the plain return key, no autofill). Each needs its Android counterpart beside it, or a platform file
+// (`x.ios.ts`) that keeps the value to iOS.
+import fs from 'node:fs';
+import path from 'node:path';
+import ts from 'typescript';
+
+const IOS_ONLY_KEYBOARDS = [
+  'numbers-and-punctuation',
+  'ascii-capable',
+  'name-phone-pad',
+  'twitter',
+  'web-search',
+];
+const IOS_ONLY_RETURN_KEYS = ['google', 'join', 'route', 'yahoo', 'emergency-call'];
+
+function iosOnlyFaults(source: string, file = 'x.tsx'): string[] {
+  const faults: string[] = [];
+  const tree = ts.createSourceFile(file, source, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
+  const where = (node: ts.Node) => `${file}:${tree.getLineAndCharacterOfPosition(node.getStart()).line + 1}`;
+  const visit = (node: ts.Node) => {
+    if (ts.isStringLiteralLike(node) && IOS_ONLY_KEYBOARDS.includes(node.text)) {
+      faults.push(`${where(node)} keyboard "${node.text}" is iOS only`);
+    }
+    if (ts.isJsxAttributes(node)) {
+      const named = new Map<string, ts.JsxAttribute>();
+      for (const attribute of node.properties) {
+        if (ts.isJsxAttribute(attribute)) named.set(attribute.name.getText(tree), attribute);
+      }
+      const returnKey = named.get('returnKeyType')?.initializer;
+      if (returnKey && ts.isStringLiteral(returnKey) && IOS_ONLY_RETURN_KEYS.includes(returnKey.text)) {
+        faults.push(`${where(returnKey)} return key "${returnKey.text}" is iOS only`);
+      }
+      const contentType = named.get('textContentType');
+      if (contentType && !named.has('autoComplete')) {
+        faults.push(`${where(contentType)} textContentType without autoComplete, which Android reads`);
+      }
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(tree);
+  return faults;
+}
+
+function sourceFiles(folder: string): string[] {
+  return fs.readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(folder, entry.name);
+    if (entry.isDirectory()) return entry.name === '__mocks__' ? [] : sourceFiles(full);
+    return /\.tsx?$/.test(entry.name) && !/\.(test|ios)\.tsx?$/.test(entry.name) ? [full] : [];
+  });
+}
+
+describe('iOS-only prop values', () => {
+  it.each([
+    [
+      'a date keyboard',
+      '<Field keyboardType="numbers-and-punctuation" />',
+      ['x.tsx:1 keyboard "numbers-and-punctuation" is iOS only'],
+    ],
+    [
+      'a keyboard kept in a constant',
+      "const KEYS = 'web-search';",
+      ['x.tsx:1 keyboard "web-search" is iOS only'],
+    ],
+    ['a return key', '<TextInput returnKeyType="google" />', ['x.tsx:1 return key "google" is iOS only']],
+    [
+      'a content type alone',
+      '<TextInput\n  textContentType="telephoneNumber" />',
+      ['x.tsx:2 textContentType without autoComplete, which Android reads'],
+    ],
+    [
+      'Android’s counterparts',
+      '<TextInput keyboardType="phone-pad" returnKeyType="search" autoComplete="tel" textContentType="telephoneNumber" />',
+      [],
+    ],
+  ])('finds %s', (_case, source, faults) => {
+    expect(iosOnlyFaults(source)).toEqual(faults);
+  });
+
+  it('are used nowhere in the app but in iOS platform files', () => {
+    const root = path.resolve(__dirname, '..', '..');
+    const files = ['src', 'app'].flatMap((folder) => sourceFiles(path.join(root, folder)));
+    expect(files.length).toBeGreaterThan(0);
+    const faults = files.flatMap((file) =>
+      iosOnlyFaults(fs.readFileSync(file, 'utf8'), path.relative(root, file)),
+    );
+    expect(faults).toEqual([]);
+  });
+});
