@@ -1,6 +1,4 @@
-// Props whose values only iOS knows: Android ignores them and falls back to its default (the full keyboard,
-// the plain return key, no autofill). Each needs its Android counterpart beside it, or a platform file
-// (`x.ios.ts`) that keeps the value to iOS.
+// Props that Android reads otherwise than iOS or the web, checked over the app's sources.
 import fs from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
@@ -14,6 +12,9 @@ const IOS_ONLY_KEYBOARDS = [
 ];
 const IOS_ONLY_RETURN_KEYS = ['google', 'join', 'route', 'yahoo', 'emergency-call'];
 
+// Values that only iOS knows: Android ignores them and falls back to its default (the full keyboard, the plain
+// return key, no autofill). Each needs its Android counterpart beside it, or a platform file (`x.ios.ts`) that
+// keeps the value to iOS.
 function iosOnlyFaults(source: string, file = 'x.tsx'): string[] {
   const faults: string[] = [];
   const tree = ts.createSourceFile(file, source, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
@@ -42,6 +43,43 @@ function iosOnlyFaults(source: string, file = 'x.tsx'): string[] {
   return faults;
 }
 
+// react-native-svg's text on Android is drawn in the system font unless `fontFamily` names a loaded family.
+function unnamedSvgTexts(source: string, file = 'x.tsx'): string[] {
+  const tree = ts.createSourceFile(file, source, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
+  const svgTexts = new Set<string>();
+  for (const statement of tree.statements) {
+    if (
+      !ts.isImportDeclaration(statement) ||
+      statement.moduleSpecifier.getText(tree) !== "'react-native-svg'"
+    )
+      continue;
+    const names = statement.importClause?.namedBindings;
+    if (!names || !ts.isNamedImports(names)) continue;
+    for (const element of names.elements) {
+      const imported = (element.propertyName ?? element.name).text;
+      if (imported === 'Text' || imported === 'TSpan') svgTexts.add(element.name.text);
+    }
+  }
+  const faults: string[] = [];
+  const visit = (node: ts.Node) => {
+    if (
+      (ts.isJsxOpeningElement(node) || ts.isJsxSelfClosingElement(node)) &&
+      svgTexts.has(node.tagName.getText(tree))
+    ) {
+      // A spread carries the family in a shared style object; those objects are read where they are made.
+      const named = node.attributes.properties.some(
+        (attribute) =>
+          ts.isJsxSpreadAttribute(attribute) ||
+          (ts.isJsxAttribute(attribute) && attribute.name.getText(tree) === 'fontFamily'),
+      );
+      if (!named) faults.push(`${file}:${tree.getLineAndCharacterOfPosition(node.getStart()).line + 1}`);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(tree);
+  return faults;
+}
+
 function sourceFiles(folder: string): string[] {
   return fs.readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
     const full = path.join(folder, entry.name);
@@ -49,6 +87,13 @@ function sourceFiles(folder: string): string[] {
     return /\.tsx?$/.test(entry.name) && !/\.(test|ios)\.tsx?$/.test(entry.name) ? [full] : [];
   });
 }
+
+const appFiles = () => {
+  const root = path.resolve(__dirname, '..', '..');
+  const files = ['src', 'app'].flatMap((folder) => sourceFiles(path.join(root, folder)));
+  expect(files.length).toBeGreaterThan(0);
+  return files.map((file) => ({ name: path.relative(root, file), source: fs.readFileSync(file, 'utf8') }));
+};
 
 describe('iOS-only prop values', () => {
   it.each([
@@ -78,12 +123,24 @@ describe('iOS-only prop values', () => {
   });
 
   it('are used nowhere in the app but in iOS platform files', () => {
-    const root = path.resolve(__dirname, '..', '..');
-    const files = ['src', 'app'].flatMap((folder) => sourceFiles(path.join(root, folder)));
-    expect(files.length).toBeGreaterThan(0);
-    const faults = files.flatMap((file) =>
-      iosOnlyFaults(fs.readFileSync(file, 'utf8'), path.relative(root, file)),
-    );
-    expect(faults).toEqual([]);
+    expect(appFiles().flatMap(({ name, source }) => iosOnlyFaults(source, name))).toEqual([]);
+  });
+});
+
+describe('vector drawings’ texts', () => {
+  const svg = "import Svg, { Text as SvgText, TSpan } from 'react-native-svg';\n";
+
+  it.each([
+    ['a text with a weight only', `${svg}<SvgText fontWeight="bold">N</SvgText>`, ['x.tsx:2']],
+    ['a span without a family', `${svg}<SvgText fontFamily={F.bold}><TSpan>a</TSpan></SvgText>`, ['x.tsx:2']],
+    ['a text naming its family', `${svg}<SvgText fontFamily={F.bold}>N</SvgText>`, []],
+    ['a text taking a shared style', `${svg}<SvgText {...label}>N</SvgText>`, []],
+    ["React Native's own text", "import { Text } from 'react-native';\n<Text>N</Text>", []],
+  ])('finds %s', (_case, source, faults) => {
+    expect(unnamedSvgTexts(source)).toEqual(faults);
+  });
+
+  it('each name a family in the app', () => {
+    expect(appFiles().flatMap(({ name, source }) => unnamedSvgTexts(source, name))).toEqual([]);
   });
 });

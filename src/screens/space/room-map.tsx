@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { G, Circle, Line, Rect, Text as SvgText } from 'react-native-svg';
 
 import type { SpaceReading } from '../../core/records';
-import { C } from '../../ui/kit';
+import { C, F } from '../../ui/kit';
 import {
   DOOR_R,
   MAP_CENTRE,
@@ -35,7 +35,15 @@ export function RoomMap({ r }: { r: SpaceReading }) {
           testID="room-square"
         />
         <Line x1={26} y1={52} x2={26} y2={18} stroke={RED} strokeWidth={3} />
-        <SvgText x={26} y={68} textAnchor="middle" fontSize={14} fontWeight="bold" fill={RED}>
+        <SvgText
+          x={26}
+          y={68}
+          textAnchor="middle"
+          fontSize={14}
+          fontFamily={F.bold}
+          fontWeight="bold"
+          fill={RED}
+        >
           N
         </SvgText>
         {r.walls.map((wall, i) => {
@@ -52,6 +60,7 @@ export function RoomMap({ r }: { r: SpaceReading }) {
                 y={name.y + 5}
                 textAnchor="middle"
                 fontSize={14}
+                fontFamily={F.bold}
                 fontWeight="bold"
                 fill="#0f172a"
               >
@@ -64,6 +73,7 @@ export function RoomMap({ r }: { r: SpaceReading }) {
                   y={line.baseline}
                   textAnchor="middle"
                   fontSize={12.5}
+                  fontFamily={F.bold}
                   fontWeight="bold"
                   fill={line.tone}
                 >

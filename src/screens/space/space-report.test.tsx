@@ -7,6 +7,7 @@ import { deferred } from '../../test/deferred';
 import { mockRouter, routeParams } from '../../test/stand-ins';
 import { RoomMap } from './room-map';
 import { Circle, Rect, Text as SvgText } from 'react-native-svg';
+import { F } from '../../ui/theme';
 import { SpaceReport } from './space-report';
 
 jest.mock('expo-router', () => require('../../test/stand-ins').expoRouter);
@@ -170,6 +171,12 @@ describe('RoomMap', () => {
     expect(east[0]).toBe('East');
     expect(texts()[0]).toEqual(['N', 26, 68]);
     expect(texts()[2]![0]).toBe('! Counter');
+  });
+
+  it('writes every text in the bold family of the theme, which Android has loaded', () => {
+    render(<RoomMap r={READING} />);
+    const families = screen.UNSAFE_getAllByType(SvgText).map((t) => t.props.fontFamily);
+    expect(families).toEqual(families.map(() => F.bold));
   });
 
   it('draws the square upright without walls', () => {
