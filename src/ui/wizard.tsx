@@ -3,6 +3,7 @@ import { StyleSheet, View, type ScrollView } from 'react-native';
 
 import { FootBar, StepBars, TopBar } from './bars';
 import { Screen } from './screen';
+import { useSystemBack } from './system-back';
 import { Eyebrow, H1 } from './text';
 
 /** How many steps every capture wizard has. */
@@ -21,14 +22,16 @@ type WizardFrameProps = {
   children?: ReactNode;
   /** The step's scroll view, for a caller that scrolls it too. */
   scrollRef?: RefObject<ScrollView | null>;
+  /** Android's system back closes the wizard on every step; otherwise it goes a step back after the first. */
+  systemBackCloses?: boolean;
 };
 
 /**
  * The frame of the capture wizards: a top row with Close (step 1) or Back, the step bars in its middle,
  * the step's content in a scroll area whose controls take taps while the keyboard is up (back at its top on
- * each step), and the foot bar.
+ * each step), and the foot bar. Android's system back does what Back does.
  */
-export function WizardFrame({ step, onStep, foot, children, scrollRef }: WizardFrameProps) {
+export function WizardFrame({ step, onStep, foot, children, scrollRef, systemBackCloses }: WizardFrameProps) {
   const own = useRef<ScrollView>(null);
   const scroll = scrollRef ?? own;
   // Each step opens at its top.
@@ -37,6 +40,7 @@ export function WizardFrame({ step, onStep, foot, children, scrollRef }: WizardF
   }, [scroll, step]);
   const first = step === 1;
   const back = () => onStep(step === 3 ? 2 : 1);
+  useSystemBack(first || systemBackCloses ? null : back);
   const head = (
     <View>
       <TopBar close={first} onBack={first ? undefined : back} right={<View style={styles.place} />} />

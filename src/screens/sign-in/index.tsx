@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { C, Icon, Screen, touchSlop } from '../../ui/kit';
+import { useSystemBack } from '../../ui/system-back';
 import { CodeStep } from './code-step';
 import { PhoneStep } from './phone-step';
 import { useSignIn } from './use-sign-in';
@@ -10,6 +11,7 @@ import { WelcomeFoot, WelcomeStep } from './welcome-step';
 export function SignIn() {
   const state = useSignIn();
   const { step } = state;
+  useSystemBack(step === 'welcome' ? null : state.back);
 
   const back =
     step !== 'welcome' ? (

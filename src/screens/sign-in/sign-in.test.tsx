@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { api, ApiError } from '../../core/api';
+import { pressSystemBack } from '../../test/system-back';
 import { SignIn } from '.';
 
 jest.mock('../../core/api', () => ({
@@ -103,10 +104,27 @@ describe('the sign-in screen', () => {
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });
 
+  it('steps back on Android’s system back as its Back does, and leaves the route to the navigator on the welcome step', async () => {
+    await toCodeStep('9876543210');
+    expect(pressSystemBack()).toBe('kept');
+    expect(screen.getByLabelText('Mobile number').props.value).toBe('9876543210');
+    expect(pressSystemBack()).toBe('kept');
+    expect(screen.getByText('Score the home before you book it.')).toBeTruthy();
+    expect(pressSystemBack()).toBe('passed on');
+    expect(screen.getByText('Score the home before you book it.')).toBeTruthy();
+  });
+
+  it('lets go of system back once the screen closes', async () => {
+    await toCodeStep('9876543210');
+    screen.unmount();
+    expect(pressSystemBack()).toBe('passed on');
+  });
+
   it.each([
-    ['the back button', 'Back'],
-    ['"Change number"', 'Change number'],
-  ])('clears an error shown on the code step when %s goes back to the number', async (_, control) => {
+    ['the back button', () => fireEvent.press(screen.getByRole('button', { name: 'Back' }))],
+    ['"Change number"', () => fireEvent.press(screen.getByRole('button', { name: 'Change number' }))],
+    ['system back', () => expect(pressSystemBack()).toBe('kept')],
+  ])('clears an error shown on the code step when %s goes back to the number', async (_, goBack) => {
     await toCodeStep('9876543210');
     const WRONG = 'That code is not right. Check the SMS and try again.';
     mocked.otpVerify.mockRejectedValueOnce(new ApiError(WRONG, 400));
@@ -115,7 +133,7 @@ describe('the sign-in screen', () => {
     await act(async () => {});
     expect(screen.getByText(WRONG)).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: control }));
+    goBack();
     expect(screen.getByText('Your mobile number')).toBeTruthy();
     expect(screen.queryByText(WRONG)).toBeNull();
     // Forward again: the code step shows no old error either.

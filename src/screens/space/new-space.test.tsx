@@ -6,6 +6,7 @@ import { ApiError } from '../../core/request';
 import { shrinkPhoto } from '../../core/shrink';
 import { deferred } from '../../test/deferred';
 import { mockRouter } from '../../test/stand-ins';
+import { pressSystemBack } from '../../test/system-back';
 import type { Still } from './camera';
 import { NewSpace } from './new-space';
 
@@ -73,6 +74,13 @@ describe('NewSpace, the walls', () => {
     expect(compass).toHaveBeenLastCalledWith(true);
     press('Back');
     expect(compass).toHaveBeenLastCalledWith(false);
+  });
+
+  it('leaves system back to the navigator on the photos step, which closes the wizard', () => {
+    render(<NewSpace />);
+    press('Next · photos of the walls');
+    expect(pressSystemBack()).toBe('passed on');
+    expect(screen.getByRole('button', { name: 'Take photo 1 of 4' })).toBeTruthy();
   });
 
   it('holds the shutter back until a heading is known and the phone stands; not steady still shoots', () => {

@@ -17,6 +17,7 @@ export function NewSpace() {
       step={step}
       onStep={(to) => dispatch({ type: 'step', step: to })}
       foot={<Foot scan={scan} />}
+      systemBackCloses
     >
       {step === 1 ? <TypeStep scan={scan} /> : null}
       {step === 2 ? <PhotosStep scan={scan} /> : null}
