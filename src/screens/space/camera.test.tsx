@@ -30,7 +30,7 @@ describe('WallCamera', () => {
   it('previews the back camera, tells when it is ready and takes stills without the shutter sound', async () => {
     const onReady = jest.fn();
     const ref = createRef<WallCameraHandle>();
-    render(<WallCamera ref={ref} onReady={onReady} />);
+    render(<WallCamera ref={ref} onReady={onReady} onFailed={() => {}} />);
     expect(mockCameraProps).toMatchObject({ facing: 'back', mode: 'picture' });
     act(() => (mockCameraProps.onCameraReady as () => void)());
     expect(onReady).toHaveBeenLastCalledWith(true);
@@ -43,16 +43,29 @@ describe('WallCamera', () => {
     expect(still).toEqual({ uri: 'file:///still.jpg' });
   });
 
+  it('tells when the preview cannot start', () => {
+    const onReady = jest.fn();
+    const onFailed = jest.fn();
+    render(<WallCamera onReady={onReady} onFailed={onFailed} />);
+    act(() =>
+      (mockCameraProps.onMountError as (event: { message: string }) => void)({
+        message: 'Camera component could not be rendered - is there any other instance running?',
+      }),
+    );
+    expect(onFailed).toHaveBeenCalledTimes(1);
+    expect(onReady).not.toHaveBeenCalledWith(true);
+  });
+
   it('is not ready once it has gone', () => {
     const onReady = jest.fn();
-    const { unmount } = render(<WallCamera onReady={onReady} />);
+    const { unmount } = render(<WallCamera onReady={onReady} onFailed={() => {}} />);
     unmount();
     expect(onReady).toHaveBeenLastCalledWith(false);
   });
 
   it('lets a failed capture fail with its own message', async () => {
     const ref = createRef<WallCameraHandle>();
-    render(<WallCamera ref={ref} onReady={() => {}} />);
+    render(<WallCamera ref={ref} onReady={() => {}} onFailed={() => {}} />);
     mockTakePicture.mockRejectedValueOnce(new Error('Camera is not running'));
     await expect(ref.current!.takeStill(0.8)).rejects.toThrow('Camera is not running');
   });

@@ -24,10 +24,12 @@ export type WallCameraProps = {
   ref?: Ref<WallCameraHandle>;
   /** true once the preview can take stills; false when it goes (a preview shown again starts over). */
   onReady: (ready: boolean) => void;
+  /** The preview could not start (on Android: CameraX could not bind the camera, e.g. another app holds it). */
+  onFailed: () => void;
 };
 
 /** The back camera's preview, filling its box; stills at the given quality with the shutter sound off. */
-export function WallCamera({ ref, onReady }: WallCameraProps) {
+export function WallCamera({ ref, onReady, onFailed }: WallCameraProps) {
   const camera = useRef<CameraView>(null);
   useImperativeHandle(
     ref,
@@ -47,6 +49,7 @@ export function WallCamera({ ref, onReady }: WallCameraProps) {
       mode="picture"
       style={StyleSheet.absoluteFill}
       onCameraReady={() => onReady(true)}
+      onMountError={onFailed}
     />
   );
 }

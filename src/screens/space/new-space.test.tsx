@@ -14,13 +14,28 @@ const mockTakeStill = jest.fn<Promise<Still>, [number]>();
 const mockAccess = { granted: true as boolean | null, ask: jest.fn() };
 const mockLaunchComet = jest.fn();
 let mockCameraReady = true;
+let mockCameraFails = false;
+const mockCameraMounts = jest.fn();
 jest.mock('./camera', () => {
   const { useEffect, useImperativeHandle } = jest.requireActual('react');
   return {
     useCameraAccess: () => mockAccess,
-    WallCamera: ({ ref, onReady }: { ref: unknown; onReady: (ready: boolean) => void }) => {
+    WallCamera: ({
+      ref,
+      onReady,
+      onFailed,
+    }: {
+      ref: unknown;
+      onReady: (ready: boolean) => void;
+      onFailed: () => void;
+    }) => {
       useImperativeHandle(ref, () => ({ takeStill: mockTakeStill }));
-      useEffect(() => onReady(mockCameraReady), [onReady]);
+      useEffect(() => {
+        mockCameraMounts();
+        if (mockCameraFails) onFailed();
+        else onReady(mockCameraReady);
+        return () => onReady(false);
+      }, [onReady, onFailed]);
       return null;
     },
   };
@@ -56,6 +71,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   mockAccess.granted = true;
   mockCameraReady = true;
+  mockCameraFails = false;
   reading = { heading: null, upright: false, steady: false };
   compass.mockImplementation(() => reading);
   let n = 0;
@@ -176,6 +192,31 @@ describe('NewSpace, the walls', () => {
     await act(async () => press('Take photo 1 of 4'));
     expect(mockTakeStill).not.toHaveBeenCalled();
     expect(screen.getByText('0/4')).toBeTruthy();
+  });
+
+  it('says why the shutter takes nothing when the camera did not start, and starts it again on request', async () => {
+    mockCameraFails = true;
+    render(<NewSpace />);
+    press('Next · photos of the walls');
+    reading = { heading: 10, upright: true, steady: true };
+    screen.rerender(<NewSpace />);
+    expect(
+      screen.getByText(
+        'The camera did not start, so no photo can be taken. Close any other app using the camera, then try again.',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Take photo 1 of 4' })).toBeDisabled();
+    // Leaving the step and coming back keeps the failure in view until the user asks again.
+    press('Back');
+    press('Next · photos of the walls');
+    expect(screen.getByRole('button', { name: 'Take photo 1 of 4' })).toBeDisabled();
+
+    mockCameraFails = false;
+    press('Try the camera again');
+    expect(mockCameraMounts).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText(/^The camera did not start/)).toBeNull();
+    await act(async () => press('Take photo 1 of 4'));
+    expect(mockTakeStill).toHaveBeenCalledTimes(1);
   });
 
   it('shows neither the preview nor the card while the permission is still being read', () => {

@@ -4,7 +4,16 @@ import { CompassDial } from '../../compass/compass-dial';
 import { Button, Card, Icon, Txt, C } from '../../ui/kit';
 import { StepHead } from '../../ui/wizard';
 import { WallCamera } from './camera';
-import { degrees, holdBanner, shutterTitle, spaceType, turnLine, wallName } from './rules';
+import {
+  CAMERA_FAILED,
+  CAMERA_RETRY,
+  degrees,
+  holdBanner,
+  shutterTitle,
+  spaceType,
+  turnLine,
+  wallName,
+} from './rules';
 import type { NewSpaceState } from './use-new-space';
 import { canShoot, countOf } from './wizard';
 
@@ -65,14 +74,23 @@ export function PhotosStep({ scan }: { scan: NewSpaceState }) {
 
 /** The preview, the compass and the count over it, the banner, the shutter and the compass's caveat. */
 function Shutter({ scan }: { scan: NewSpaceState }) {
-  const { state, reading, camera, onReady, shoot } = scan;
+  const { state, reading, camera, onReady, onCameraFailed, cameraFailed, retryCamera, shoot } = scan;
   const count = countOf(state);
   const banner = holdBanner(reading);
   const known = reading.heading !== null;
   return (
     <>
       <View style={styles.preview}>
-        <WallCamera ref={camera} onReady={onReady} />
+        {cameraFailed ? (
+          <View style={styles.failed}>
+            <Txt variant="body" style={styles.onDark}>
+              {CAMERA_FAILED}
+            </Txt>
+            <Button title={CAMERA_RETRY} kind="ghost" onPress={retryCamera} />
+          </View>
+        ) : (
+          <WallCamera ref={camera} onReady={onReady} onFailed={onCameraFailed} />
+        )}
         <View style={styles.over}>
           <CompassDial heading={reading.heading} size={92} />
           <View style={styles.box}>
@@ -98,7 +116,7 @@ function Shutter({ scan }: { scan: NewSpaceState }) {
       <Button
         title={shutterTitle(state.photos.length, count)}
         icon={<Icon name="camera" size={20} color={C.night} />}
-        disabled={!canShoot(state, reading)}
+        disabled={cameraFailed || !canShoot(state, reading)}
         onPress={shoot}
       />
       <Txt variant="note" style={styles.line}>
@@ -135,6 +153,16 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   onDark: { color: '#fff' },
+  failed: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    justifyContent: 'center',
+    padding: 24,
+    gap: 16,
+  },
   banner: {
     position: 'absolute',
     left: 10,

@@ -128,6 +128,11 @@ export function photosFoot(taken: number, count: number): string {
 export const sendingPhoto = (i: number, k: number) => `Sending photo ${i} of ${k}…`;
 export const SAVING_SPACE = 'Saving the space…';
 
+/** In the preview's place when the camera did not start: the shutter can take nothing until it does. */
+export const CAMERA_FAILED =
+  'The camera did not start, so no photo can be taken. Close any other app using the camera, then try again.';
+export const CAMERA_RETRY = 'Try the camera again';
+
 /** Still capture and the resize before a photo is held. */
 export const STILL_QUALITY = 0.8;
 export const PHOTO_WIDTH = 1280;

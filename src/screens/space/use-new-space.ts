@@ -26,8 +26,14 @@ export function useNewSpace() {
   const reading = useCameraHeading(state.step === 2);
   const access = useCameraAccess();
   const camera = useRef<WallCameraHandle>(null);
-  const [ready, setReady] = useState(false);
-  const onReady = useCallback((now: boolean) => setReady(now), []);
+  // The preview: starting, ready to take stills, or failed to start (until the user tries it again).
+  const [preview, setPreview] = useState<'starting' | 'ready' | 'failed'>('starting');
+  const onReady = useCallback(
+    (now: boolean) => setPreview((was) => (now ? 'ready' : was === 'failed' ? was : 'starting')),
+    [],
+  );
+  const onCameraFailed = useCallback(() => setPreview('failed'), []);
+  const ready = preview === 'ready';
   // One capture at a time: presses while one runs are held back.
   const capturing = useRef(false);
 
@@ -83,6 +89,9 @@ export function useNewSpace() {
     access,
     camera,
     onReady,
+    onCameraFailed,
+    cameraFailed: preview === 'failed',
+    retryCamera: () => setPreview('starting'),
     shoot,
     send: () => sending.run(state),
     sending: sending.busy,
