@@ -60,7 +60,6 @@ export function CompassDial({ heading, size = 96 }: CompassDialProps) {
             textAnchor="middle"
             fontSize={letter.size}
             fontFamily={F.bold}
-            fontWeight="bold"
             fill={letter.color}
           >
             {letter.text}

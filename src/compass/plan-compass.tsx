@@ -106,15 +106,7 @@ function Needle({ size, north }: { size: Size; north: number }) {
         <Polygon points={`${cx},${cy - r} ${cx - 10},${cy} ${cx + 10},${cy}`} fill="#dc2626" />
         <Polygon points={`${cx},${cy + r} ${cx - 10},${cy} ${cx + 10},${cy}`} fill="#6b7280" />
         <Circle cx={cx} cy={cy - r - 16} r={14} fill="#dc2626" />
-        <SvgText
-          x={cx}
-          y={cy - r - 11}
-          textAnchor="middle"
-          fill="#fff"
-          fontSize={15}
-          fontFamily={F.bold}
-          fontWeight="bold"
-        >
+        <SvgText x={cx} y={cy - r - 11} textAnchor="middle" fill="#fff" fontSize={15} fontFamily={F.bold}>
           N
         </SvgText>
       </G>

@@ -220,7 +220,6 @@ function labelAt(at: Point, u: number) {
     textAnchor: 'middle',
     fontSize: 2.2 * u,
     fontFamily: F.bold,
-    fontWeight: 'bold',
   } as const;
 }
 

@@ -20,7 +20,7 @@ type LabelProps = { x: number; y: number; size: number; halo: number; bold?: boo
 
 /** A centred label in dark ink over a white outline. */
 function Label({ x, y, size, halo, bold, children }: LabelProps) {
-  const font = bold ? { fontFamily: F.bold, fontWeight: 'bold' as const } : { fontFamily: F.mono };
+  const font = bold ? { fontFamily: F.bold } : { fontFamily: F.mono };
   return (
     <G>
       <SvgText

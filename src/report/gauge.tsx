@@ -93,15 +93,7 @@ export function Gauge({ score, label, width = 150 }: GaugeProps) {
             <Circle cx={ends.inner[0]} cy={ends.inner[1]} r={2.5} fill={C.ink} />
           </>
         ) : null}
-        <SvgText
-          x={CX}
-          y={56}
-          textAnchor="middle"
-          fontSize={16}
-          fontFamily={F.bold}
-          fontWeight="bold"
-          fill={C.ink}
-        >
+        <SvgText x={CX} y={56} textAnchor="middle" fontSize={16} fontFamily={F.bold} fill={C.ink}>
           {percentText(score)}
         </SvgText>
       </Svg>

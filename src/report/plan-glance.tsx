@@ -142,7 +142,6 @@ function GlanceDrawing({ a, u, marks, bedNotes, selection }: DrawingProps) {
               textAnchor="middle"
               fontSize={look.fontSize}
               fontFamily={F.bold}
-              fontWeight="bold"
               fill="#fff"
             >
               {String(m.n)}
@@ -166,7 +165,6 @@ function GlanceDrawing({ a, u, marks, bedNotes, selection }: DrawingProps) {
             textAnchor="middle"
             fontSize={3.8 * u}
             fontFamily={F.bold}
-            fontWeight="bold"
             fill="#fff"
           >
             !

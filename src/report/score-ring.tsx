@@ -37,15 +37,7 @@ function ScoreDial({ value, size, geometry }: { value: number; size: number; geo
         fill="none"
         transform={`rotate(-90 ${centre} ${centre})`}
       />
-      <SvgText
-        x={centre}
-        y={textY}
-        textAnchor="middle"
-        fontSize={fontSize}
-        fontFamily={F.bold}
-        fontWeight="bold"
-        fill={C.ink}
-      >
+      <SvgText x={centre} y={textY} textAnchor="middle" fontSize={fontSize} fontFamily={F.bold} fill={C.ink}>
         {`${value}%`}
       </SvgText>
     </Svg>

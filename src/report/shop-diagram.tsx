@@ -108,15 +108,7 @@ export function Diagram({ g }: { g: ShopGuide }) {
           {personMarks(g).map(({ point: [x, y], colour, letter }) => (
             <G key={letter}>
               <Circle cx={x} cy={y} r={13} fill={colour} />
-              <SvgText
-                x={x}
-                y={y + 4.5}
-                fontSize={13}
-                fontFamily={F.bold}
-                fontWeight="bold"
-                fill={C.night}
-                textAnchor="middle"
-              >
+              <SvgText x={x} y={y + 4.5} fontSize={13} fontFamily={F.bold} fill={C.night} textAnchor="middle">
                 {letter}
               </SvgText>
             </G>

@@ -33,15 +33,7 @@ export function Ring({ value, size = 104, empty = 'not rated' }: RingProps) {
           transform="rotate(-90 50 50)"
         />
       ) : null}
-      <SvgText
-        x={50}
-        y={52}
-        textAnchor="middle"
-        fontSize={28}
-        fontFamily={F.bold}
-        fontWeight="bold"
-        fill={C.ink}
-      >
+      <SvgText x={50} y={52} textAnchor="middle" fontSize={28} fontFamily={F.bold} fill={C.ink}>
         {rated ? String(value) : '–'}
       </SvgText>
       <SvgText x={50} y={68} textAnchor="middle" fontSize={10} fontFamily={F.regular} fill={C.muted}>

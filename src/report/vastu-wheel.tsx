@@ -136,7 +136,6 @@ function PadaLabel({ wheel, sector }: { wheel: Wheel; sector: PadaSector }) {
       textAnchor="middle"
       fontSize={3 * wheel.w}
       fontFamily={F.bold}
-      fontWeight="bold"
       fill="#fff"
     >
       {sector.id}
@@ -155,7 +154,6 @@ function DirectionLabel({ wheel, code, bearing }: { wheel: Wheel; code: string; 
       textAnchor="middle"
       fontSize={size}
       fontFamily={F.bold}
-      fontWeight="bold"
       fill={code === 'N' ? WHEEL_COLOURS.north : WHEEL_COLOURS.direction}
     >
       {code}

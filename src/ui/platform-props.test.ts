@@ -44,7 +44,9 @@ function iosOnlyFaults(source: string, file = 'x.tsx'): string[] {
 }
 
 // react-native-svg's text on Android is drawn in the system font unless `fontFamily` names a loaded family.
-function unnamedSvgTexts(source: string, file = 'x.tsx'): string[] {
+// A weight beside the family swaps it for the system font too: expo-font registers each loaded face for the
+// normal style only, so React Native's font manager finds no bold style of it (the family is the weight).
+function svgTextFaults(source: string, file = 'x.tsx'): string[] {
   const tree = ts.createSourceFile(file, source, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
   const svgTexts = new Set<string>();
   for (const statement of tree.statements) {
@@ -60,19 +62,41 @@ function unnamedSvgTexts(source: string, file = 'x.tsx'): string[] {
       if (imported === 'Text' || imported === 'TSpan') svgTexts.add(element.name.text);
     }
   }
+  if (svgTexts.size === 0) return [];
   const faults: string[] = [];
+  const where = (node: ts.Node) => `${file}:${tree.getLineAndCharacterOfPosition(node.getStart()).line + 1}`;
+  const named = (properties: readonly ts.Node[], name: string) =>
+    properties.some(
+      (property) =>
+        (ts.isJsxAttribute(property) || ts.isPropertyAssignment(property)) &&
+        property.name.getText(tree) === name,
+    );
   const visit = (node: ts.Node) => {
     if (
       (ts.isJsxOpeningElement(node) || ts.isJsxSelfClosingElement(node)) &&
       svgTexts.has(node.tagName.getText(tree))
     ) {
-      // A spread carries the family in a shared style object; those objects are read where they are made.
-      const named = node.attributes.properties.some(
-        (attribute) =>
-          ts.isJsxSpreadAttribute(attribute) ||
-          (ts.isJsxAttribute(attribute) && attribute.name.getText(tree) === 'fontFamily'),
-      );
-      if (!named) faults.push(`${file}:${tree.getLineAndCharacterOfPosition(node.getStart()).line + 1}`);
+      const attributes = node.attributes.properties;
+      // A spread carries the family in a shared style object, read below where it is made.
+      if (!attributes.some(ts.isJsxSpreadAttribute) && !named(attributes, 'fontFamily')) {
+        faults.push(`${where(node)} names no family`);
+      }
+      if (named(attributes, 'fontWeight')) faults.push(`${where(node)} sets a weight`);
+      for (const attribute of attributes) {
+        if (!ts.isJsxAttribute(attribute) || attribute.name.getText(tree) !== 'fontFamily') continue;
+        const value = attribute.initializer;
+        const expression = value && ts.isJsxExpression(value) ? value.expression : undefined;
+        if (!expression || !/^F\.\w+$/.test(expression.getText(tree))) {
+          faults.push(`${where(node)} names a family outside the theme`);
+        }
+      }
+    }
+    if (
+      ts.isObjectLiteralExpression(node) &&
+      named(node.properties, 'fontFamily') &&
+      named(node.properties, 'fontWeight')
+    ) {
+      faults.push(`${where(node)} sets a weight`);
     }
     ts.forEachChild(node, visit);
   };
@@ -131,16 +155,43 @@ describe('vector drawings’ texts', () => {
   const svg = "import Svg, { Text as SvgText, TSpan } from 'react-native-svg';\n";
 
   it.each([
-    ['a text with a weight only', `${svg}<SvgText fontWeight="bold">N</SvgText>`, ['x.tsx:2']],
-    ['a span without a family', `${svg}<SvgText fontFamily={F.bold}><TSpan>a</TSpan></SvgText>`, ['x.tsx:2']],
+    [
+      'a text with a weight only',
+      `${svg}<SvgText fontWeight="bold">N</SvgText>`,
+      ['x.tsx:2 names no family', 'x.tsx:2 sets a weight'],
+    ],
+    [
+      'a span without a family',
+      `${svg}<SvgText fontFamily={F.bold}><TSpan>a</TSpan></SvgText>`,
+      ['x.tsx:2 names no family'],
+    ],
+    [
+      'a family with a weight',
+      `${svg}<SvgText fontFamily={F.bold} fontWeight="bold">N</SvgText>`,
+      ['x.tsx:2 sets a weight'],
+    ],
+    [
+      'a shared style with a weight',
+      `${svg}const label = { fontFamily: F.bold, fontWeight: 'bold' };\n<SvgText {...label}>N</SvgText>`,
+      ['x.tsx:2 sets a weight'],
+    ],
+    [
+      'a family by its own name',
+      `${svg}<SvgText fontFamily="PlusJakartaSans_700Bold">N</SvgText>`,
+      ['x.tsx:2 names a family outside the theme'],
+    ],
     ['a text naming its family', `${svg}<SvgText fontFamily={F.bold}>N</SvgText>`, []],
     ['a text taking a shared style', `${svg}<SvgText {...label}>N</SvgText>`, []],
-    ["React Native's own text", "import { Text } from 'react-native';\n<Text>N</Text>", []],
+    [
+      "React Native's own text",
+      "import { Text } from 'react-native';\n<Text style={{ fontFamily: F.bold, fontWeight: 'bold' }}>N</Text>",
+      [],
+    ],
   ])('finds %s', (_case, source, faults) => {
-    expect(unnamedSvgTexts(source)).toEqual(faults);
+    expect(svgTextFaults(source)).toEqual(faults);
   });
 
-  it('each name a family in the app', () => {
-    expect(appFiles().flatMap(({ name, source }) => unnamedSvgTexts(source, name))).toEqual([]);
+  it('each name a family of the theme, and no weight, in the app', () => {
+    expect(appFiles().flatMap(({ name, source }) => svgTextFaults(source, name))).toEqual([]);
   });
 });

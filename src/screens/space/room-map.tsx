@@ -35,15 +35,7 @@ export function RoomMap({ r }: { r: SpaceReading }) {
           testID="room-square"
         />
         <Line x1={26} y1={52} x2={26} y2={18} stroke={RED} strokeWidth={3} />
-        <SvgText
-          x={26}
-          y={68}
-          textAnchor="middle"
-          fontSize={14}
-          fontFamily={F.bold}
-          fontWeight="bold"
-          fill={RED}
-        >
+        <SvgText x={26} y={68} textAnchor="middle" fontSize={14} fontFamily={F.bold} fill={RED}>
           N
         </SvgText>
         {r.walls.map((wall, i) => {
@@ -61,7 +53,6 @@ export function RoomMap({ r }: { r: SpaceReading }) {
                 textAnchor="middle"
                 fontSize={14}
                 fontFamily={F.bold}
-                fontWeight="bold"
                 fill="#0f172a"
               >
                 {wallTitle(wall)}
@@ -74,7 +65,6 @@ export function RoomMap({ r }: { r: SpaceReading }) {
                   textAnchor="middle"
                   fontSize={12.5}
                   fontFamily={F.bold}
-                  fontWeight="bold"
                   fill={line.tone}
                 >
                   {line.text}
