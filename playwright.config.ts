@@ -2,14 +2,14 @@ import { defineConfig } from '@playwright/test';
 
 import { CHROMIUM } from './scripts/lib/chromium';
 
-// The stand-in service and the served web export are started by the global setup, which hands their
-// addresses to the tests through the environment.
+// The global setup makes the web export once; each worker then starts a stand-in of its own and serves the
+// export beside it (e2e/support/services.ts), so tests run in parallel, each from a freshly reset stand-in.
 export default defineConfig({
   testDir: './e2e',
   testMatch: '*.e2e.ts',
-  // One stand-in serves the whole run and each test resets it, so tests run one at a time.
-  workers: 1,
-  fullyParallel: false,
+  // E2E_WORKERS sets how many; by default half the cores, each a Chromium beside its own stand-in.
+  workers: process.env.E2E_WORKERS || '50%',
+  fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: 0,
   timeout: 30_000,

@@ -3,6 +3,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import type { Fault as QueuedFault } from '../../service/core/faults';
 import type { formSummary } from '../../service/core/multipart';
 import type { LoggedRequest } from '../../service/core/request-log';
+import { startServices, type Services } from './services';
 
 /** One request as the stand-in logged it. */
 export type { LoggedRequest } from '../../service/core/request-log';
@@ -64,13 +65,21 @@ export class StandIn {
   }
 }
 
-export const test = base.extend<{ standIn: StandIn }>({
-  // The served web export, whose address the global setup chose.
-  baseURL: async ({}, use) => use(process.env.SULVO_E2E_APP),
+export const test = base.extend<{ standIn: StandIn }, { services: Services }>({
+  // Each worker has a stand-in of its own and serves the web export beside it, so workers never share state.
+  services: [
+    async ({}, use, workerInfo) => {
+      const services = await startServices(workerInfo.parallelIndex);
+      await use(services);
+      await services.stop();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ services }, use) => use(services.appUrl),
   // Every test starts from the fixtures, with no faults and an empty log.
   standIn: [
-    async ({}, use) => {
-      const standIn = new StandIn(process.env.SULVO_E2E_API!);
+    async ({ services }, use) => {
+      const standIn = new StandIn(services.apiUrl);
       await standIn.reset();
       await use(standIn);
     },

@@ -1,8 +1,8 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 
 /** A token of the stand-in's user with every kind of record, as a sign-in would give it. */
-export async function standInToken(phone = '9876543210'): Promise<string> {
-  const answer = await fetch(`${process.env.SULVO_E2E_API!}/__stand-in/token`, {
+export async function standInToken(apiUrl: string, phone = '9876543210'): Promise<string> {
+  const answer = await fetch(`${apiUrl}/__stand-in/token`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ phone }),

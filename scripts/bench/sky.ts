@@ -1,16 +1,21 @@
 import { chromium, type Browser } from '@playwright/test';
 
-import globalSetup from '../../e2e/support/global-setup';
+import type { Services } from '../../e2e/support/services';
 import { CHROMIUM } from '../lib/chromium';
 import { busyShare, signedInContext, standInToken } from './browser';
 
 const SECONDS = 4;
 
 /** The share of the main thread that is busy over a few seconds on signed-in Home, in per cent. */
-async function homeBusyShare(browser: Browser, token: string, reducedMotion: 'reduce' | 'no-preference') {
+async function homeBusyShare(
+  browser: Browser,
+  appUrl: string,
+  token: string,
+  reducedMotion: 'reduce' | 'no-preference',
+) {
   const context = await signedInContext(browser, token, reducedMotion);
   const page = await context.newPage();
-  await page.goto(process.env.SULVO_E2E_APP!);
+  await page.goto(appUrl);
   await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
   await page.waitForTimeout(1500); // the first comet and the start-up work are over
   const share = await busyShare(page, SECONDS);
@@ -22,19 +27,17 @@ async function homeBusyShare(browser: Browser, token: string, reducedMotion: 're
  * Signed-in Home in the web build in Chromium: the main thread's busy share with the sky and the Scan ring
  * moving, beside the same page with reduce motion on (the sky stands still), measured in the same run.
  */
-export async function benchSky(): Promise<string> {
-  const teardown = await globalSetup();
+export async function benchSky(services: Services): Promise<string> {
   const browser = await chromium.launch(CHROMIUM);
   try {
-    const token = await standInToken();
-    const moving = await homeBusyShare(browser, token, 'no-preference');
-    const still = await homeBusyShare(browser, token, 'reduce');
+    const token = await standInToken(services.apiUrl);
+    const moving = await homeBusyShare(browser, services.appUrl, token, 'no-preference');
+    const still = await homeBusyShare(browser, services.appUrl, token, 'reduce');
     return (
       `Home at rest in the web build (${SECONDS} s): main thread busy ${moving.toFixed(1)}% with motion ` +
       `(target under 20), ${still.toFixed(1)}% with reduce motion (target under 10)`
     );
   } finally {
     await browser.close();
-    await teardown();
   }
 }

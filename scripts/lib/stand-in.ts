@@ -42,6 +42,15 @@ export async function startStandIn(options: StandInOptions): Promise<ChildProces
     if (await answers(probe)) return child;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
-  child.kill();
+  await stopStandIn(child);
   throw new Error(`The stand-in service did not start on port ${options.port}`);
+}
+
+/** Stops the stand-in and resolves once its process has exited, so that its port is free again. */
+export function stopStandIn(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  return new Promise((resolve) => {
+    child.once('exit', () => resolve());
+    child.kill();
+  });
 }

@@ -34,19 +34,36 @@ export function fileFor(root: string, requestPath: string): string | null {
   }
 }
 
+/** One text put in place of another in every page and script served. */
+export interface Substitution {
+  from: string;
+  to: string;
+}
+
+const TEXT = new Set(['.html', '.js', '.css', '.json', '.map']);
+
+/** The file's bytes as served: text files with the substitution made, everything else as it is. */
+export function servedBytes(file: string, bytes: Buffer, substitution?: Substitution): Buffer {
+  if (!substitution || !TEXT.has(path.extname(file))) return bytes;
+  const text = bytes.toString('utf8');
+  return text.includes(substitution.from) ? Buffer.from(text.split(substitution.from).join(substitution.to)) : bytes;
+}
+
 /**
  * Serves a single-page web export: files as they are, every other path the app's index.html,
- * so that the router sees the path.
+ * so that the router sees the path. A substitution lets one export serve several addresses: the
+ * browser tests build once against a stand-in address and each worker's server puts its own in.
  */
-export function startStaticServer(root: string, port: number): Promise<http.Server> {
+export function startStaticServer(root: string, port: number, substitution?: Substitution): Promise<http.Server> {
   const base = path.resolve(root);
   const server = http.createServer((req, res) => {
     const file = fileFor(base, req.url ?? '/') ?? path.join(base, 'index.html');
-    fs.readFile(file, (error, bytes) => {
+    fs.readFile(file, (error, read) => {
       if (error) {
         res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
         return;
       }
+      const bytes = servedBytes(file, read, substitution);
       res.writeHead(200, {
         'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
         'Cache-Control': 'no-store',
