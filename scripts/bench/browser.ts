@@ -36,10 +36,3 @@ export async function busyShare(page: Page, seconds: number): Promise<number> {
   await cdp.detach();
   return share * 100;
 }
-
-/** The middle value. */
-export function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-}

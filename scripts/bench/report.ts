@@ -1,27 +1,29 @@
 import { chromium, type Browser, type Page } from '@playwright/test';
 
-import globalSetup from '../../e2e/support/global-setup';
+import { layoutRow } from '../../e2e/support/fixtures';
+import type { Services } from '../../e2e/support/services';
 import type { Analysis, Issue, Room, RoomReading, Severity } from '../../src/core/records';
+import { countLine } from '../../src/report/vastu-words';
 import { CHROMIUM } from '../lib/chromium';
-import { busyShare, median, signedInContext, standInToken } from './browser';
+import { busyShare, signedInContext, standInToken } from './browser';
+import { spread } from './spread';
 
 const HOUSE_FLOOR = 18; // the ground floor of the stand-in's house of three floors
-const ROOMS = 60;
-const DEFECTS = 40;
-const RUNS = 5;
+const HOUSE_ROW = 'Kulkarni Villa · Ground floor';
+const SIZES = [10, 60, 200];
+const SAMPLES = 7;
 const SECONDS = 4;
-const COUNT_LINE = '27 defects and 13 spaces not in the ideal zone, each with its remedy below.';
 const LAST_LINE =
   'Feng Shui, and how it suits you and your family (numerology, Kua, key questions), are in their own tabs above.';
 
-/** The house floor grown to a large reading: its rooms and defects repeated under ids of their own. */
-function largeReading(floor: Analysis): Analysis {
+/** The house floor grown to a reading of this many rooms, with two defects for every three rooms. */
+function largeReading(floor: Analysis, size: number): Analysis {
   const vastu = floor.result!.vastu!;
   const readings = new Map((vastu.rooms ?? []).map((room) => [room.id, room]));
   const sourceIssues = vastu.issues ?? [];
   const rooms: Room[] = [];
   const roomReadings: RoomReading[] = [];
-  for (let i = 0; i < ROOMS; i++) {
+  for (let i = 0; i < size; i++) {
     const room = floor.rooms[i % floor.rooms.length]!;
     const id = `${room.id}-${i}`;
     rooms.push({ ...room, id });
@@ -29,81 +31,120 @@ function largeReading(floor: Analysis): Analysis {
     if (reading) roomReadings.push({ ...reading, id });
   }
   const severities: Severity[] = ['major', 'moderate', 'minor'];
-  const issues: Issue[] = Array.from({ length: DEFECTS }, (_, i) => {
+  const issues: Issue[] = Array.from({ length: Math.round((size * 2) / 3) }, (_, i) => {
     const issue = sourceIssues[i % sourceIssues.length]!;
-    return {
-      ...issue,
-      code: `${issue.code}-${i}`,
-      room_id: rooms[i % ROOMS]!.id,
-      severity: severities[i % 3]!,
-    };
+    return { ...issue, code: `${issue.code}-${i}`, room_id: rooms[i % size]!.id, severity: severities[i % 3]! };
   });
   if ((floor.house?.floors.length ?? 0) < 3) throw new Error('The bench wants a house of three floors');
   return { ...floor, rooms, result: { ...floor.result, vastu: { ...vastu, rooms: roomReadings, issues } } };
 }
 
-async function api<T>(path: string, token: string, init: RequestInit = {}): Promise<T> {
-  const answer = await fetch(`${process.env.SULVO_E2E_API!}${path}`, {
+async function api<T>(services: Services, path: string, token: string, init: RequestInit = {}): Promise<T> {
+  const answer = await fetch(`${services.apiUrl}${path}`, {
     ...init,
     headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
   });
+  if (!answer.ok) throw new Error(`${path}: ${answer.status} ${await answer.text()}`);
   return (await answer.json()) as T;
 }
 
-/** Milliseconds from opening the address to what it waits for being shown. */
-async function timeToShow(page: Page, path: string, shown: (page: Page) => Promise<void>): Promise<number> {
+/** Milliseconds from the press to what it waits for being shown. */
+async function timePress(press: () => Promise<void>, shown: () => Promise<void>): Promise<number> {
   const began = performance.now();
-  await page.goto(`${process.env.SULVO_E2E_APP!}${path}`);
-  await shown(page);
+  await press();
+  await shown();
   return performance.now() - began;
 }
 
+/** The Layouts tab with the house's row in sight (the Houses chip shows it on the first page). */
+async function showHouseRow(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Layouts', selected: true }).waitFor();
+  await page.getByRole('button', { name: 'Houses', exact: true }).click();
+  await layoutRow(page, HOUSE_ROW).waitFor();
+}
+
 /**
- * The Vastu tab of a large read analysis (60 rooms, 40 defects, one floor of a house of three) in the web
- * build, from opening the layout to its last card drawn, beside opening the Account screen of the same build,
- * as the ratio of the medians of alternate runs; then the main thread's busy share while the report stands.
+ * The Vastu tab of a read floor of a house of three, grown to 10, 60 and 200 rooms, in the web build: each
+ * sample is one in-app press in an app that is already running (the house's row on Layouts, to the last card
+ * drawn), beside the same kind of press on the Account tab (to its signed-in line), alternately, so that the
+ * app's start-up is in neither. Prints each median with its spread, the ratio to Account and the growth from 10
+ * to 200 rooms; then the main thread's busy share while the 60-room reading stands.
  */
-export async function benchReport(): Promise<string> {
-  const teardown = await globalSetup();
+export async function benchReport(services: Services): Promise<string> {
   const browser: Browser = await chromium.launch(CHROMIUM);
   try {
-    const token = await standInToken();
-    const large = largeReading(await api<Analysis>(`/api/v1/analyses/${HOUSE_FLOOR}`, token));
+    const token = await standInToken(services.apiUrl);
+    const floor = await api<Analysis>(services, `/api/v1/analyses/${HOUSE_FLOOR}`, token);
     const context = await signedInContext(browser, token);
     const page = await context.newPage();
-    const report: number[] = [];
-    const plain: number[] = [];
-    const openReport = async () => {
-      await api('/__stand-in/faults', token, {
+    await page.goto(`${services.appUrl}/layouts`);
+    await showHouseRow(page);
+
+    const openReport = async (reading: Analysis) => {
+      await api(services, '/__stand-in/faults', token, {
         method: 'POST',
-        body: JSON.stringify({ op: 'layout', status: 200, body: large }),
+        body: JSON.stringify({ op: 'layout', status: 200, body: reading, times: 1 }),
       });
-      return timeToShow(page, `/layout/${HOUSE_FLOOR}`, async (p) => {
-        // The count line says the large reading is the one drawn.
-        await p.getByText(COUNT_LINE).waitFor({ timeout: 60_000 });
-        await p.getByText(LAST_LINE).waitFor();
-      });
+      const ms = await timePress(
+        () => layoutRow(page, HOUSE_ROW).click(),
+        async () => {
+          // The count line says the grown reading is the one drawn.
+          await page.getByText(countLine(reading.result!.vastu!.issues ?? [])).waitFor({ timeout: 60_000 });
+          await page.getByText(LAST_LINE).waitFor();
+        },
+      );
+      return ms;
     };
-    const openAccount = () =>
-      timeToShow(page, '/account', (p) => p.getByText('Signed in with +91 98765 43210').waitFor());
-    await openAccount(); // the first opening fills the browser's cache
-    for (let run = 0; run < RUNS; run++) {
-      report.push(await openReport());
-      plain.push(await openAccount());
+    const backToLayouts = async () => {
+      await page.goBack();
+      await layoutRow(page, HOUSE_ROW).waitFor();
+    };
+    const openAccount = async () => {
+      const ms = await timePress(
+        () => page.getByRole('tab', { name: 'Account' }).click(),
+        () => page.getByText('Signed in with +91 98765 43210').waitFor(),
+      );
+      await page.getByRole('tab', { name: 'Layouts' }).click();
+      await showHouseRow(page);
+      return ms;
+    };
+
+    const readings = SIZES.map((size) => largeReading(floor, size));
+    // A first round of each fills the browser's cache and loads every screen's code.
+    for (const reading of readings) {
+      await openReport(reading);
+      await backToLayouts();
     }
-    await openReport();
+    await openAccount();
+
+    const report = SIZES.map(() => [] as number[]);
+    const account: number[] = [];
+    for (let sample = 0; sample < SAMPLES; sample++) {
+      for (const [i, reading] of readings.entries()) {
+        report[i]!.push(await openReport(reading));
+        await backToLayouts();
+      }
+      account.push(await openAccount());
+    }
+
+    await openReport(readings[1]!);
     await page.waitForTimeout(1500); // the comets of the opening are over
     const busy = await busyShare(page, SECONDS);
     await context.close();
-    const ratio = median(report) / median(plain);
+
+    const base = spread(account);
+    const sizes = SIZES.map((size, i) => {
+      const s = spread(report[i]!);
+      return `${size} rooms ${s.text} (${(s.median / base.median).toFixed(2)}× Account)`;
+    });
+    const growth = spread(report[2]!).median / spread(report[0]!).median;
     return (
-      `Vastu tab of ${ROOMS} rooms and ${DEFECTS} defects on a house of three floors: ` +
-      `${median(report).toFixed(0)} ms to its last card, ${ratio.toFixed(2)}× opening Account ` +
-      `(${median(plain).toFixed(0)} ms; target under 3×); main thread busy ${busy.toFixed(1)}% while it stands ` +
+      `Vastu tab of a house floor in the web build, pressed open in a running app, median [min–max] of ` +
+      `${SAMPLES}: ${sizes.join(', ')}; Account ${base.text}; 10 → 200 rooms ${growth.toFixed(2)}× ` +
+      `(target under 3× Account at 60 rooms); main thread busy ${busy.toFixed(1)}% while 60 rooms stand ` +
       `(${SECONDS} s)`
     );
   } finally {
     await browser.close();
-    await teardown();
   }
 }

@@ -3,8 +3,10 @@ import { chromium, type Browser } from '@playwright/test';
 import type { Services } from '../../e2e/support/services';
 import { CHROMIUM } from '../lib/chromium';
 import { busyShare, signedInContext, standInToken } from './browser';
+import { spread } from './spread';
 
 const SECONDS = 4;
+const SAMPLES = 3;
 
 /** The share of the main thread that is busy over a few seconds on signed-in Home, in per cent. */
 async function homeBusyShare(
@@ -25,17 +27,23 @@ async function homeBusyShare(
 
 /**
  * Signed-in Home in the web build in Chromium: the main thread's busy share with the sky and the Scan ring
- * moving, beside the same page with reduce motion on (the sky stands still), measured in the same run.
+ * moving, beside the same page with reduce motion on (the sky stands still), alternately over a few samples
+ * of the same run. It times the web build's CSS animations, not the Android app's native-driver path.
  */
 export async function benchSky(services: Services): Promise<string> {
   const browser = await chromium.launch(CHROMIUM);
   try {
     const token = await standInToken(services.apiUrl);
-    const moving = await homeBusyShare(browser, services.appUrl, token, 'no-preference');
-    const still = await homeBusyShare(browser, services.appUrl, token, 'reduce');
+    const moving: number[] = [];
+    const still: number[] = [];
+    for (let sample = 0; sample < SAMPLES; sample++) {
+      moving.push(await homeBusyShare(browser, services.appUrl, token, 'no-preference'));
+      still.push(await homeBusyShare(browser, services.appUrl, token, 'reduce'));
+    }
     return (
-      `Home at rest in the web build (${SECONDS} s): main thread busy ${moving.toFixed(1)}% with motion ` +
-      `(target under 20), ${still.toFixed(1)}% with reduce motion (target under 10)`
+      `Home at rest in the web build (its CSS animations, not the Android path; ${SAMPLES} samples of ${SECONDS} s, ` +
+      `median [min–max]): main thread busy ${spread(moving, '%', 1).text} with motion (target under 20), ` +
+      `${spread(still, '%', 1).text} with reduce motion (target under 10)`
     );
   } finally {
     await browser.close();
