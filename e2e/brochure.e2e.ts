@@ -83,6 +83,8 @@ test.describe('the brochure wizard', () => {
   }) => {
     await page.goto('/brochure/new');
     await page.getByLabel('Find the project on sulvo').fill(' Green Valley Heights ');
+    // The search's answer moves the button below it (the hint goes, the answer's line comes): read it first.
+    await expect(page.getByText('Not found on sulvo.')).toBeVisible();
     await button(page, "It's not on sulvo: enter the project").click();
     await expect(page.getByLabel('Project name')).toHaveValue('Green Valley Heights');
     await expect(page.getByLabel('City')).toHaveValue('Pune');
