@@ -2,4 +2,6 @@
 import { buildE2EWeb } from './web';
 
 const { reused } = buildE2EWeb();
-process.stdout.write(`${reused ? 'The web export is up to date' : 'Built the web export'} for the browser tests\n`);
+process.stdout.write(
+  `${reused ? 'The web export is up to date' : 'Built the web export'} for the browser tests\n`,
+);

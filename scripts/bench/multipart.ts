@@ -26,6 +26,8 @@ function plainRoadMultipart(): typeof multipart {
   const kept = modules.map((name) => require.cache[name]);
   for (const name of modules) delete require.cache[name];
   try {
+    // A require, not an import: the module is loaded again, apart from the copy imported above.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const copy = (require('../../src/core/multipart') as { multipart: typeof multipart }).multipart;
     return (...args) => withoutEncodeInto(() => copy(...args));
   } finally {

@@ -33,7 +33,12 @@ function largeReading(floor: Analysis, size: number): Analysis {
   const severities: Severity[] = ['major', 'moderate', 'minor'];
   const issues: Issue[] = Array.from({ length: Math.round((size * 2) / 3) }, (_, i) => {
     const issue = sourceIssues[i % sourceIssues.length]!;
-    return { ...issue, code: `${issue.code}-${i}`, room_id: rooms[i % size]!.id, severity: severities[i % 3]! };
+    return {
+      ...issue,
+      code: `${issue.code}-${i}`,
+      room_id: rooms[i % size]!.id,
+      severity: severities[i % 3]!,
+    };
   });
   if ((floor.house?.floors.length ?? 0) < 3) throw new Error('The bench wants a house of three floors');
   return { ...floor, rooms, result: { ...floor.result, vastu: { ...vastu, rooms: roomReadings, issues } } };

@@ -6,7 +6,11 @@ export function median(values: readonly number[]): number {
 }
 
 /** Samples as a bench line shows them: the median and the range, e.g. "412 ms [380–460]". */
-export function spread(values: readonly number[], unit = ' ms', digits = 0): { median: number; text: string } {
+export function spread(
+  values: readonly number[],
+  unit = ' ms',
+  digits = 0,
+): { median: number; text: string } {
   if (values.length === 0) throw new Error('No samples');
   const mid = median(values);
   const fixed = (n: number) => n.toFixed(digits);

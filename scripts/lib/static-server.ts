@@ -46,7 +46,9 @@ const TEXT = new Set(['.html', '.js', '.css', '.json', '.map']);
 export function servedBytes(file: string, bytes: Buffer, substitution?: Substitution): Buffer {
   if (!substitution || !TEXT.has(path.extname(file))) return bytes;
   const text = bytes.toString('utf8');
-  return text.includes(substitution.from) ? Buffer.from(text.split(substitution.from).join(substitution.to)) : bytes;
+  return text.includes(substitution.from)
+    ? Buffer.from(text.split(substitution.from).join(substitution.to))
+    : bytes;
 }
 
 /**
@@ -54,7 +56,11 @@ export function servedBytes(file: string, bytes: Buffer, substitution?: Substitu
  * so that the router sees the path. A substitution lets one export serve several addresses: the
  * browser tests build once against a stand-in address and each worker's server puts its own in.
  */
-export function startStaticServer(root: string, port: number, substitution?: Substitution): Promise<http.Server> {
+export function startStaticServer(
+  root: string,
+  port: number,
+  substitution?: Substitution,
+): Promise<http.Server> {
   const base = path.resolve(root);
   const server = http.createServer((req, res) => {
     const file = fileFor(base, req.url ?? '/') ?? path.join(base, 'index.html');
