@@ -1,21 +1,30 @@
-// `npm test`: every check in order, one line as each stage starts and ends. The Android export and its
-// permission check need neither the web export nor the browser, so they run beside the browser tests, their
-// output held until they end; a stage that has printed nothing for a while says it is still running.
+// `npm test`: every check, one line as each stage starts and ends. Stages that need nothing of each other run
+// side by side in lanes: the first lane's output streams, the others' is held until their stage ends. A
+// stage that has printed nothing for a while says it is still running.
 import { spawn } from 'node:child_process';
 
 type Stage = { name: string; script: string };
+/** Lanes that run at once; the stages of a lane run in turn. */
+type Group = Stage[][];
 
-const BEFORE: Stage[] = [
-  { name: 'type check', script: 'typecheck' },
-  { name: 'lint', script: 'lint' },
-  { name: 'unit tests', script: 'test:unit' },
-  { name: 'web export', script: 'export:web' },
+const GROUPS: Group[] = [
+  [
+    [{ name: 'unit tests', script: 'test:unit' }],
+    [
+      { name: 'type check', script: 'typecheck' },
+      { name: 'lint', script: 'lint' },
+    ],
+    [{ name: 'web export', script: 'export:web' }],
+  ],
+  // The Android export clears Metro's cache, so it starts only once the web export is made.
+  [
+    [{ name: 'browser tests', script: 'test:e2e' }],
+    [
+      { name: 'Android export', script: 'export:android' },
+      { name: 'Android permissions', script: 'check:android' },
+    ],
+  ],
 ];
-const BESIDE: Stage[] = [
-  { name: 'Android export', script: 'export:android' },
-  { name: 'Android permissions', script: 'check:android' },
-];
-const BROWSER: Stage = { name: 'browser tests', script: 'test:e2e' };
 const QUIET_SECONDS = 30;
 
 const began = Date.now();
@@ -56,22 +65,22 @@ function run(stage: Stage, held: boolean): Promise<boolean> {
   });
 }
 
-async function inTurn(stages: Stage[], held = false): Promise<string | null> {
+async function inTurn(stages: Stage[], held: boolean): Promise<string | null> {
   for (const stage of stages) if (!(await run(stage, held))) return stage.name;
   return null;
 }
 
 async function main(): Promise<number> {
-  const failedBefore = await inTurn(BEFORE);
-  if (failedBefore) return fail([failedBefore]);
-  const [android, browser] = await Promise.all([inTurn(BESIDE, true), inTurn([BROWSER])]);
-  const failed = [android, browser].filter((name): name is string => name !== null);
-  return failed.length ? fail(failed) : (say('all stages passed'), 0);
-}
-
-function fail(stages: string[]): number {
-  say(`failed: ${stages.join(', ')}`);
-  return 1;
+  for (const group of GROUPS) {
+    const outcomes = await Promise.all(group.map((lane, i) => inTurn(lane, i > 0)));
+    const failed = outcomes.filter((name): name is string => name !== null);
+    if (failed.length) {
+      say(`failed: ${failed.join(', ')}`);
+      return 1;
+    }
+  }
+  say('all stages passed');
+  return 0;
 }
 
 main().then((code) => process.exit(code));

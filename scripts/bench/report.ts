@@ -101,7 +101,7 @@ export async function benchReport(services: Services): Promise<string> {
       return ms;
     };
     const backToLayouts = async () => {
-      await page.goBack();
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
       await layoutRow(page, HOUSE_ROW).waitFor();
     };
     const openAccount = async () => {
