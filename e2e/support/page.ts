@@ -23,8 +23,16 @@ export async function chooseFiles(page: Page, name: string, files: string | stri
 
 /**
  * From here the page's clock (installed before the page opened) moves only when the test says: it stops
- * `ms` after the page's own now.
+ * `ms` after the page's own now. On a busy machine the page's clock can pass that time before the pause
+ * reaches it; the pause is then asked again from the page's new now, with twice the room each time.
  */
 export async function pauseClock(page: Page, ms: number) {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + ms);
+  for (let room = ms; ; room *= 2) {
+    try {
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + room);
+      return;
+    } catch (error) {
+      if (room >= ms * 16 || !String(error).includes('Cannot fast-forward to the past')) throw error;
+    }
+  }
 }
