@@ -9,5 +9,7 @@ module.exports = {
     '<rootDir>/scripts/**/*.test.ts',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
+  // Scratch files, such as a fresh clone to try an install in, hold copies of the modules and their mocks.
+  modulePathIgnorePatterns: ['<rootDir>/.tmp/'],
   testTimeout: 30000,
 };

@@ -139,7 +139,8 @@ test.describe('the report tabs', () => {
     standIn,
   }) => {
     await openTab(page, 16, 'Feng Shui');
-    await standIn.fault({ op: 'saveDetails', status: 500, body: {}, delayMs: 500 });
+    // Long enough that a busy machine still sees the button busy before the answer comes.
+    await standIn.fault({ op: 'saveDetails', status: 500, body: {}, delayMs: 2_000 });
     const add = button(page, 'Add Feng Shui analysis');
     await add.click();
     // Busy while the write runs, then the spinner ends.
