@@ -149,19 +149,29 @@ test.describe('the room scan wizard', () => {
   });
 });
 
+/**
+ * Opens the scan being read with the page's clock paused while the stand-in holds the first answer, so that
+ * the answer, and the wait of 4 s that follows it, begin at the paused time whatever the machine's speed.
+ */
+async function holdFirstAnswer(page: Page, standIn: StandIn) {
+  await standIn.fault({ op: 'space', delayMs: 3_000 });
+  await page.goto('/space/42');
+  await expect.poll(async () => (await standIn.requests('space')).length).toBe(1);
+  // From here the page's clock moves only when the test says.
+  await pauseClock(page, 100);
+}
+
 test.describe('the room reading screen', () => {
   test('follows a scan being read, 4 s after each answer, to its reading', async ({ page, standIn }) => {
     await page.clock.install();
-    await page.goto('/space/42');
+    await holdFirstAnswer(page, standIn);
     await expect(page.getByText('Reading the walls…')).toBeVisible();
     await expect(page.getByText('4 photos · being read')).toBeVisible();
     await expect(button(page, 'Delete')).toHaveCount(0);
     await expect(button(page, 'Scan another space')).toBeVisible();
-    // From here the page's clock moves only when the test says; the first answer came less than 1.5 s ago.
-    await pauseClock(page, 100);
-    await page.clock.runFor(2_500);
+    await page.clock.runFor(3_999);
     expect(await standIn.requests('space')).toHaveLength(1);
-    await page.clock.runFor(1_500);
+    await page.clock.runFor(1);
     await expect(page.getByText('1 thing to move')).toBeVisible();
     expect(await standIn.requests('space')).toHaveLength(2);
 
@@ -182,9 +192,8 @@ test.describe('the room reading screen', () => {
     standIn,
   }) => {
     await page.clock.install();
-    await page.goto('/space/42');
+    await holdFirstAnswer(page, standIn);
     await expect(page.getByText('Reading the walls…')).toBeVisible();
-    await pauseClock(page, 100);
     await standIn.fault({ op: 'space', status: 503, body: { detail: 'The reader is busy.' } });
     await page.clock.runFor(4_000);
     await expect(page.getByText('The reader is busy.')).toBeVisible();
