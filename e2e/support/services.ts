@@ -4,7 +4,7 @@ import type http from 'node:http';
 import { freePort } from '../../scripts/lib/ports';
 import { startStandIn, stopStandIn } from '../../scripts/lib/stand-in';
 import { startStaticServer } from '../../scripts/lib/static-server';
-import { askedE2EPort, workerPorts } from './ports';
+import { askedE2EPort, workerPorts } from '../../scripts/lib/worker-ports';
 import { BUILT_SERVICE_URL, e2eDist } from './web';
 
 /** One worker's stand-in and the web export served beside it. */
@@ -23,17 +23,19 @@ async function portFor(preferred: number, required: boolean, name: string): Prom
 }
 
 /**
- * Starts worker n's stand-in and its server of the web export. A port found free can be taken by another
- * run before the service listens on it, so a start on ports that were not asked for is tried again elsewhere.
+ * Starts worker n's stand-in and its server of the web export. A worker that takes the place of a failed one
+ * can start while the stand-in of the one before is still closing; and a port found free can be taken by
+ * another run before the service listens on it. So a start on ports that were asked for is tried again on
+ * them a little later, and one on ports that were not is tried again elsewhere.
  */
 export async function startServices(worker: number): Promise<Services> {
   const asked = askedE2EPort();
   const preferred = workerPorts(worker, asked);
-  const attempts = asked === null ? 3 : 1;
+  const attempts = asked === null ? 3 : 10;
   for (let attempt = 1; ; attempt++) {
-    const first = attempt === 1;
-    const apiPort = first ? await portFor(preferred.api, asked !== null, 'the stand-in') : await freePort();
-    const appPort = first ? await portFor(preferred.app, asked !== null, 'the web export') : await freePort();
+    const again = attempt > 1 && asked === null;
+    const apiPort = again ? await freePort() : await portFor(preferred.api, asked !== null, 'the stand-in');
+    const appPort = again ? await freePort() : await portFor(preferred.app, asked !== null, 'the web export');
     const apiUrl = `http://127.0.0.1:${apiPort}`;
     const appUrl = `http://127.0.0.1:${appPort}`;
     let standIn: ChildProcess | null = null;
@@ -54,6 +56,7 @@ export async function startServices(worker: number): Promise<Services> {
     } catch (error) {
       if (standIn) await stopStandIn(standIn);
       if (attempt >= attempts) throw error;
+      if (asked !== null) await new Promise((resolve) => setTimeout(resolve, 500));
     }
   }
 }

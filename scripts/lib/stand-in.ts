@@ -11,23 +11,17 @@ export interface StandInOptions {
   returnUrl?: string;
 }
 
-async function answers(url: string): Promise<boolean> {
-  try {
-    const res = await fetch(url);
-    return res.ok;
-  } catch {
-    return false;
-  }
-}
-
-/** Starts the stand-in service in a child process and resolves once it answers. */
+/**
+ * Starts the stand-in service in a child process and resolves once it says it listens. Its own line is
+ * waited for, not an answer on the port, which a stand-in that is still closing there could give.
+ */
 export async function startStandIn(options: StandInOptions): Promise<ChildProcess> {
   const child = spawn(
     process.execPath,
     ['--import', 'tsx', path.join(ROOT, 'service/main.ts'), ...(options.test ? ['--test'] : [])],
     {
       cwd: ROOT,
-      stdio: ['ignore', 'ignore', 'inherit'],
+      stdio: ['ignore', 'pipe', 'inherit'],
       env: {
         ...process.env,
         PORT: String(options.port),
@@ -35,13 +29,24 @@ export async function startStandIn(options: StandInOptions): Promise<ChildProces
       },
     },
   );
-  let exited = false;
-  child.once('exit', () => (exited = true));
-  const probe = `http://127.0.0.1:${options.port}/api/v1/auth/config`;
-  for (let i = 0; i < 300 && !exited; i++) {
-    if (await answers(probe)) return child;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+  const listening = await new Promise<boolean>((resolve) => {
+    let said = '';
+    const timer = setTimeout(() => resolve(false), 30_000);
+    child.stdout!.on('data', (chunk: Buffer) => {
+      said += chunk.toString();
+      if (said.includes('listening on')) {
+        clearTimeout(timer);
+        resolve(true);
+      }
+    });
+    child.once('exit', () => {
+      clearTimeout(timer);
+      resolve(false);
+    });
+  });
+  // Read on, so that the child never waits on a full pipe.
+  child.stdout!.resume();
+  if (listening) return child;
   await stopStandIn(child);
   throw new Error(`The stand-in service did not start on port ${options.port}`);
 }
