@@ -11,5 +11,7 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
   // Scratch files, such as a fresh clone to try an install in, hold copies of the modules and their mocks.
   modulePathIgnorePatterns: ['<rootDir>/.tmp/'],
+  // Half the cores: npm test runs the type check, lint and the web export beside the unit tests.
+  maxWorkers: '50%',
   testTimeout: 30000,
 };
