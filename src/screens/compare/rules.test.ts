@@ -4,7 +4,6 @@ import {
   bestLines,
   comparisonOf,
   groupIndian,
-  idsOf,
   openLabel,
   personLabel,
   personWord,
@@ -37,22 +36,6 @@ const comparison = (over: Partial<Comparison> = {}): Comparison => ({
   verdict: [],
   layouts: [],
   ...over,
-});
-
-describe('the route’s ids', () => {
-  it.each<[string | string[] | undefined, string[]]>([
-    ['12,15', ['12', '15']],
-    ['12,,15', ['12', '15']],
-    [',12,15,', ['12', '15']],
-    ['', []],
-    [undefined, []],
-    [
-      ['12', '15'],
-      ['12', '15'],
-    ],
-  ])('%j names %j', (param, ids) => {
-    expect(idsOf(param)).toEqual(ids);
-  });
 });
 
 describe('the person', () => {

@@ -24,12 +24,6 @@ export function comparisonOf(answer: unknown): Comparison {
   };
 }
 
-/** The layout ids of the route's `ids`: the text split at ",", empty items dropped. */
-export function idsOf(param: string | string[] | undefined): string[] {
-  const text = Array.isArray(param) ? param.join(',') : (param ?? '');
-  return text.split(',').filter((id) => id !== '');
-}
-
 /** The columns; an answer without them has none. */
 export function layoutsOf(comparison: Comparison): ComparedLayout[] {
   return Array.isArray(comparison.layouts) ? comparison.layouts : [];
