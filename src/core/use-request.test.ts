@@ -4,13 +4,17 @@ import { ApiError } from './request';
 import { errorText, useAction, useErrorLine, useLoad, usePoll } from './use-request';
 import { deferred } from '../test/deferred';
 
+const FAULT = 'Something went wrong on our side. Please try again in a minute.';
+
 describe('errorText', () => {
   it.each([
     ['an ApiError', new ApiError('Flat not found', 404), 'Flat not found'],
-    ['a plain error', new TypeError('x is undefined'), 'x is undefined'],
-    ['a string', 'Gone', 'Gone'],
-    ['a number', 42, '42'],
-    ['nothing', undefined, 'undefined'],
+    ['an ApiError without a text', new ApiError('', 200), ''],
+    ['a fault of the code', new TypeError("Cannot read properties of null (reading 'relation')"), FAULT],
+    ['a platform error', new Error('Network request failed'), FAULT],
+    ['a string', 'Gone', FAULT],
+    ['a number', 42, FAULT],
+    ['nothing', undefined, FAULT],
   ])('gives the text of %s', (_, failure, text) => {
     expect(errorText(failure)).toBe(text);
   });
@@ -227,8 +231,8 @@ describe('useAction', () => {
   it('shares one error line with a load of the same screen', async () => {
     const { result } = renderHook(() => {
       const errorLine = useErrorLine();
-      const load = useLoad(() => Promise.reject(new Error('Load failed')), { errorLine });
-      const save = useAction(() => Promise.reject(new Error('Save failed')), { errorLine });
+      const load = useLoad(() => Promise.reject(new ApiError('Load failed', 500)), { errorLine });
+      const save = useAction(() => Promise.reject(new ApiError('Save failed', 500)), { errorLine });
       return { load, save, errorLine };
     });
     await act(async () => {});

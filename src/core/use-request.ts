@@ -3,11 +3,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAlive } from './alive';
+import { ApiError, unexpectedAnswer } from './request';
 
-/** The text to show for a failure: an `ApiError`'s message is already fit to show. */
+/**
+ * The text to show for a failure: an `ApiError`'s message is already fit to show; anything else (a fault
+ * of the app's own code, a platform error) shows as the service's fault, never its own words.
+ */
 export function errorText(failure: unknown): string {
-  if (failure instanceof Error) return failure.message;
-  return typeof failure === 'string' ? failure : String(failure);
+  return (failure instanceof ApiError ? failure : unexpectedAnswer()).message;
 }
 
 /** One error line of a screen, which several requests can share. */

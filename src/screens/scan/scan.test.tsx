@@ -3,7 +3,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { ScrollView } from 'react-native';
 
 import { useHeading } from '../../compass/heading';
-import { api } from '../../core/api';
+import { api, ApiError } from '../../core/api';
 import { pickImages } from '../../core/photos';
 import type { Analysis, PortalPlan } from '../../core/records';
 import { WEB_URL } from '../../core/settings';
@@ -281,7 +281,7 @@ describe('step 3 and saving', () => {
 
   it('uploads the photo with its fields, then saves North; a failed North is saved again on the same record', async () => {
     mocked.upload.mockResolvedValue(record({ id: 40 }));
-    mocked.saveNorth.mockRejectedValueOnce(new Error('Saving is paused for a minute.'));
+    mocked.saveNorth.mockRejectedValueOnce(new ApiError('Saving is paused for a minute.', 503));
     mocked.saveNorth.mockResolvedValueOnce(record({ id: 40 }));
     await toNorthWithPhoto();
     choose(/^I don't know the direction/);
