@@ -2,7 +2,6 @@ import type { ComparedLayout, Comparison } from '../../core/records';
 import {
   bestFengShui,
   bestLines,
-  comparisonOf,
   groupIndian,
   openLabel,
   personLabel,
@@ -281,44 +280,5 @@ describe('the share text', () => {
     expect(shareText(comparison({ layouts: undefined, verdict: ['Nothing to compare.'] }))).toBe(
       'Comparing 0 layouts on sulvo\n\nNothing to compare.',
     );
-  });
-});
-
-describe('the answer', () => {
-  it.each<[string, unknown]>([
-    ['an empty body', undefined],
-    ['null', null],
-    ['a list', [{ id: 11 }]],
-    ['a text', 'compared'],
-  ])('%s is a failure with the server’s message', (_, answer) => {
-    expect(() => comparisonOf(answer)).toThrow(
-      'Something went wrong on our side. Please try again in a minute.',
-    );
-  });
-
-  it('reads lists that are not lists as empty, and keeps what is well formed', () => {
-    expect(comparisonOf({})).toEqual({
-      person: null,
-      people_options: [],
-      winners: {},
-      verdict: [],
-      layouts: [],
-    });
-    const whole = comparison({
-      people_options: [{ id: 101, name: 'Priya Sharma', relation: 'self' }],
-      winners: { vastu: { id: 11, title: 'A' } },
-      verdict: ['A line.'],
-      layouts: [layout()],
-    });
-    expect(comparisonOf(whole)).toEqual(whole);
-    expect(
-      comparisonOf({
-        person: 'Priya',
-        people_options: {},
-        winners: [],
-        verdict: [3, 'A line.'],
-        layouts: [null, layout()],
-      }),
-    ).toEqual({ person: null, people_options: [], winners: {}, verdict: ['A line.'], layouts: [layout()] });
   });
 });

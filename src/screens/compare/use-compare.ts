@@ -7,7 +7,7 @@ import type { Comparison, Id } from '../../core/records';
 import { listParam, type RouteParam } from '../../core/route-params';
 import { useLoad } from '../../core/use-request';
 import { openInBrowser } from '../../core/website';
-import { comparisonOf, shareText } from './rules';
+import { shareText } from './rules';
 
 export function useCompare(idsParam: RouteParam) {
   // The ids as one text: the router gives a new list on every render when the key repeats.
@@ -15,9 +15,7 @@ export function useCompare(idsParam: RouteParam) {
   const ids = useMemo(() => listParam(idsKey), [idsKey]);
   // What the next request asks for; read when it starts, so that a choice is asked for at once.
   const asked = useRef<{ ids: string[]; person: Id | undefined }>({ ids, person: undefined });
-  const load = useLoad(() =>
-    api.compare(asked.current.ids, asked.current.person).then((answer) => comparisonOf(answer)),
-  );
+  const load = useLoad(() => api.compare(asked.current.ids, asked.current.person));
   const [chosen, setChosen] = useState<Id | undefined>(undefined);
   const [chooserOpen, setChooserOpen] = useState(false);
   const held: Comparison | null = load.data;
