@@ -155,6 +155,24 @@ describe('useLoad', () => {
 });
 
 describe('useAction', () => {
+  it('hands the answer to the onDone the screen holds when it comes, not the one of the press', async () => {
+    const send = deferred<string>();
+    const seen: string[] = [];
+    const { result, rerender } = renderHook(
+      ({ shown }: { shown: string }) =>
+        useAction(() => send.promise, { onDone: (answer) => seen.push(`${answer} for ${shown}`) }),
+      { initialProps: { shown: '2 BHK' } },
+    );
+    let run!: Promise<boolean>;
+    act(() => {
+      run = result.current.run();
+    });
+    rerender({ shown: '3 BHK' });
+    await act(async () => send.resolve('record'));
+    await expect(run).resolves.toBe(true);
+    expect(seen).toEqual(['record for 3 BHK']);
+  });
+
   it('gives the answer to onDone and as data, busy while it runs', async () => {
     const send = deferred<{ ok: true }>();
     const onDone = jest.fn();

@@ -158,17 +158,17 @@ export function useAction<A extends unknown[], T>(
     async (...args: A): Promise<boolean> => {
       if (running.current) return false;
       running.current = true;
-      const { action: act, onDone, setError } = latestRef.current;
-      setError(null);
+      latestRef.current.setError(null);
       setBusy(true);
       try {
-        const answer = await act(...args);
+        const answer = await latestRef.current.action(...args);
         if (!aliveRef.current) return false;
         setData(answer);
-        onDone?.(answer, ...args);
+        // The handler the screen holds now: it reads what the screen shows after the wait, not before.
+        latestRef.current.onDone?.(answer, ...args);
         return true;
       } catch (failure) {
-        if (aliveRef.current) setError(errorText(failure));
+        if (aliveRef.current) latestRef.current.setError(errorText(failure));
         return false;
       } finally {
         running.current = false;
