@@ -183,6 +183,24 @@ describe('the form', () => {
     expect(screen.getByRole('radio', { name: 'Female', checked: true })).toBeTruthy();
   });
 
+  it('a member without a gender keeps none through an edit of the phone alone, until one is picked', async () => {
+    calls.members.mockResolvedValue([SELF_ROW, { ...RAHUL, gender: null }]);
+    await open();
+    await press('Edit Rahul Sharma');
+    expect(screen.queryByRole('radio', { checked: true })).toBeNull();
+    type('Mobile, optional', '98220 99887');
+    await press('Save changes');
+    expect(calls.updateMember).toHaveBeenLastCalledWith(
+      102,
+      expect.objectContaining({ gender: null, phone: '98220 99887' }),
+    );
+
+    await press('Edit Rahul Sharma');
+    fireEvent.press(screen.getByRole('radio', { name: 'Male' }));
+    await press('Save changes');
+    expect(calls.updateMember).toHaveBeenLastCalledWith(102, expect.objectContaining({ gender: 'M' }));
+  });
+
   it('saves changes with updateMember and removes with deleteMember, each followed by a load', async () => {
     await open();
     await press('Edit Aarav Sharma');
