@@ -174,6 +174,11 @@ describe('column heads and buttons', () => {
     ['Sunrise Apartments 302', 'Sunrise Apartments 302', '', 'Open Sunrise Apartments'],
     ['  Kulkarni Villa ·  · Ground floor ', 'Kulkarni Villa', 'Ground floor', 'Open Kulkarni Villa'],
     ['Studio', 'Studio', '', 'Open Studio'],
+    ['Sai Electronics, MG Road', 'Sai Electronics, MG Road', '', 'Open Sai Electronics'],
+    ['Office 504, Baner', 'Office 504, Baner', '', 'Open Office 504'],
+    ['Shop: Unit 4', 'Shop: Unit 4', '', 'Open Shop: Unit'],
+    ['Villa Rose.', 'Villa Rose.', '', 'Open Villa Rose'],
+    ['St. Mary’s Court', 'St. Mary’s Court', '', 'Open St. Mary’s'],
   ])('"%s": head "%s", line "%s", button "%s"', (title, head, rest, button) => {
     expect(titleParts(title)).toEqual({ head, rest });
     expect(openLabel(title)).toBe(button);

@@ -112,10 +112,13 @@ export function titleParts(title: string): { head: string; rest: string } {
   };
 }
 
-/** The "Open" button of a layout: the first two words of its head. */
+/** Punctuation that ends a word ("Electronics," of "Sai Electronics, MG Road"). */
+const WORD_END_MARKS = /[,;:.!?]+$/u;
+
+/** The "Open" button of a layout: the first two words of its head, without the marks that end the second. */
 export function openLabel(title: string): string {
   const words = titleParts(title).head.split(/\s+/).filter(Boolean);
-  return `Open ${words.slice(0, 2).join(' ')}`;
+  return `Open ${words.slice(0, 2).join(' ').replace(WORD_END_MARKS, '')}`;
 }
 
 /** A table cell: a score pill, or a text (monospace for numbers, faint where a value is missing). */

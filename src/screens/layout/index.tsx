@@ -129,6 +129,6 @@ function useSkyMood(score: number | null) {
 const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
   failed: { alignItems: 'center', gap: 16, paddingHorizontal: 24 },
-  body: { padding: 16, gap: 14, paddingBottom: 32 },
+  body: { padding: 16, gap: 14 },
   lock: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { api } from '../../core/api';
 import plotReading from '../../../service/fixtures/readings/plot.json';
@@ -52,6 +53,15 @@ const byRole = (name: string) => screen.getByRole('button', { name });
 beforeEach(() => {
   jest.clearAllMocks();
   routeParams.id = '13';
+});
+
+describe('the scroll content', () => {
+  it('is inset 16 on every side', async () => {
+    await open({});
+    const content = StyleSheet.flatten(screen.UNSAFE_getByType(ScrollView).props.contentContainerStyle);
+    const inset = (side: 'Top' | 'Bottom' | 'Left' | 'Right') => content[`padding${side}`] ?? content.padding;
+    expect([inset('Top'), inset('Bottom'), inset('Left'), inset('Right')]).toEqual([16, 16, 16, 16]);
+  });
 });
 
 describe('the set-up view', () => {
