@@ -1,5 +1,5 @@
 // The new-layout wizard's fixed tables and texts, as plain functions of what they show.
-import { roundHalfUp, wholeDegrees } from '../../compass/angles';
+import { roundHalfUp } from '../../compass/angles';
 import { dir16 } from '../../compass/directions';
 import type { LayoutKind, PortalPlan, UploadFile, User } from '../../core/records';
 import type { PickedImage } from '../../core/photos';
