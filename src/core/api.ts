@@ -65,7 +65,7 @@ import {
 } from './readers';
 import { API_URL } from './settings';
 
-export { ApiError, recordOf, setToken } from './request';
+export { ApiError, isNoAnswer, recordOf, setToken } from './request';
 
 /** What a call adds to the request: its time bound, whether its answer is read, and its reader. */
 type Reading = Pick<RequestOptions, 'bound' | 'unread' | 'read'>;

@@ -14,6 +14,11 @@ export class ApiError extends Error {
 const UNREACHABLE = "Can't reach sulvo. Check your internet connection and try again.";
 const SERVER_FAULT = 'Something went wrong on our side. Please try again in a minute.';
 
+/** Whether a failure is one where no answer came: a write may then have landed all the same. */
+export function isNoAnswer(failure: unknown): boolean {
+  return failure instanceof ApiError && failure.status === 0;
+}
+
 /** The failure of an answer that came whole but is not what was asked for. */
 export function unexpectedAnswer(): ApiError {
   return new ApiError(SERVER_FAULT, 200);
