@@ -1,16 +1,10 @@
+import { EVERY_RECORD } from '../test/answers';
 import * as readerModule from './readers';
 
 const SERVER_FAULT = 'Something went wrong on our side. Please try again in a minute.';
 
 const general = { defects: [], fine: [], notes: [] };
-const compatibility = {
-  brief: { compatibility: {} },
-  numerology: {},
-  components: {},
-  favourable: [],
-  unfavourable: [],
-  missing: [],
-};
+const { compatibility } = EVERY_RECORD;
 const numerology = {
   numbers: { mulank: 5, name_number: 3 },
   lines: ['A line.'],
