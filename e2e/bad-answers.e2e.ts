@@ -102,52 +102,122 @@ test.describe('a request without an answer', () => {
   });
 });
 
-test.describe('an answer out of shape', () => {
-  const CRASHED = 'This screen could not be shown';
-
-  test('on Home shows the screen’s own page on the sky, and "Try again" brings Home back', async ({
-    page,
-    standIn,
-  }) => {
+test.describe('an answer out of shape fails where its request fails', () => {
+  test.beforeEach(async ({ page, standIn }) => {
     await signInAs(page, standIn, PHONE);
-    const numbers = await (
-      await fetch(`${standIn.url}/api/v1/me/numerology`, {
-        headers: { Authorization: `Bearer ${await standIn.token(PHONE)}` },
-      })
-    ).json();
-    const { suited: _, ...withoutSuited } = numbers as Record<string, unknown>;
-    await standIn.fault({ op: 'numerology', status: 200, body: withoutSuited });
-    await page.goto('/');
-    await expect(page.getByRole('heading', { name: CRASHED })).toBeVisible();
-    await expect(page.getByTestId('sky')).toBeVisible();
-    // Home is the first screen: there is nothing to go back to.
-    await expect(button(page, 'Back')).toHaveCount(0);
-    await button(page, 'Try again').click();
-    await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
-    await expect(page.getByText('Lucky for you')).toBeVisible();
   });
 
-  test('on the layout screen leaves the rest of the app: "Back" goes to Home as it was', async ({
+  test('Home: the numbers without their suited numbers show the fixed text, and the layouts still show', async ({
     page,
     standIn,
   }) => {
-    await signInAs(page, standIn, PHONE);
+    const numbers = await standIn.answer<Record<string, unknown>>(PHONE, '/me/numerology');
+    const { suited: _, ...withoutSuited } = numbers;
+    await standIn.fault({ op: 'numerology', status: 200, body: withoutSuited });
     await page.goto('/');
-    const row = layoutRow(page, 'Sunrise Apartments 302');
-    await expect(row).toBeVisible();
-    // A record without its list of rooms.
-    await standIn.fault({ op: 'layout', status: 200, body: { id: 13, title: 'Sunrise Apartments 302' } });
-    await row.click();
-    await expect(page.getByRole('heading', { name: CRASHED })).toBeVisible();
-    await button(page, 'Back').click();
-    await expect(row).toBeVisible();
+    await expect(page.getByText(SERVER_FAULT)).toBeVisible();
+    await expect(layoutRow(page, 'Sunrise Apartments 302')).toBeVisible();
     await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+  });
 
-    // Straight to the address, with no screen to go back to: the way back is Home.
-    await standIn.fault({ op: 'layout', status: 200, body: { id: 13 } });
-    await page.goto('/layout/13');
-    await expect(page.getByRole('heading', { name: CRASHED })).toBeVisible();
-    await button(page, 'Go to Home').click();
-    await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+  for (const [name, body] of [
+    ['an empty object', {}],
+    ['a list', [{ id: 13, rooms: [] }]],
+    ['a record without its rooms', { id: 13, title: 'Sunrise Apartments 302' }],
+  ] as const) {
+    test(`the layout screen: ${name} is its failed load, with Back`, async ({ page, standIn }) => {
+      await page.goto('/');
+      const row = layoutRow(page, 'Sunrise Apartments 302');
+      await expect(row).toBeVisible();
+      await standIn.fault({ op: 'layout', status: 200, body });
+      await row.click();
+      await expect(page.getByText(SERVER_FAULT)).toBeVisible();
+      await button(page, 'Back').click();
+      await expect(row).toBeVisible();
+    });
+  }
+
+  test('Layouts: room and brochure lists holding null drop their sections only', async ({
+    page,
+    standIn,
+  }) => {
+    const spaces = await standIn.answer<unknown[]>(PHONE, '/spaces');
+    const brochures = await standIn.answer<unknown[]>(PHONE, '/brochures');
+    await standIn.fault({ op: 'spaces', status: 200, body: [...spaces, null] });
+    await standIn.fault({ op: 'brochures', status: 200, body: [null, ...brochures] });
+    await page.goto('/layouts');
+    await expect(layoutRow(page, 'Sunrise Apartments 302')).toBeVisible();
+    await expect(page.getByText('Rooms and spaces')).toHaveCount(0);
+    await expect(page.getByText('Brochures', { exact: true })).toHaveCount(0);
+    await expect(page.getByText(SERVER_FAULT)).toHaveCount(0);
+  });
+
+  test('Layouts: a room scan without its photo count drops the rooms, never "undefined photos"', async ({
+    page,
+    standIn,
+  }) => {
+    const spaces = await standIn.answer<Record<string, unknown>[]>(PHONE, '/spaces');
+    const { walls: _, ...withoutWalls } = spaces[0]!;
+    await standIn.fault({ op: 'spaces', status: 200, body: [withoutWalls, ...spaces.slice(1)] });
+    await page.goto('/layouts');
+    await expect(layoutRow(page, 'Sunrise Apartments 302')).toBeVisible();
+    await expect(page.getByText('Brochures', { exact: true })).toBeVisible();
+    await expect(page.getByText('Rooms and spaces')).toHaveCount(0);
+    await expect(page.getByText(/undefined/)).toHaveCount(0);
+  });
+
+  test('the shop guide: its card shows the fixed text and the rest of the report stays', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.fault({ op: 'shopGuide', status: 200, body: { counter: null } });
+    await page.goto('/layout/16');
+    const card = page.getByText('Where things go in your shop');
+    await expect(card).toBeVisible();
+    await expect(page.getByText(SERVER_FAULT)).toBeVisible();
+    await expect(page.getByRole('radio', { name: 'Numerology', exact: true })).toBeVisible();
+  });
+
+  for (const [name, body] of [
+    ['an empty object', {}],
+    ['a list', []],
+    ['lines as one text', 'lines'],
+  ] as const) {
+    test(`the numerology page: ${name} shows the fixed text with Back`, async ({ page, standIn }) => {
+      let answer: unknown = body;
+      if (body === 'lines') {
+        const numbers = await standIn.answer<Record<string, unknown>>(PHONE, '/me/numerology');
+        answer = { ...numbers, lines: 'One line' };
+      }
+      await standIn.fault({ op: 'numerology', status: 200, body: answer });
+      await page.goto('/numerology');
+      await expect(page.getByText(SERVER_FAULT)).toBeVisible();
+      await expect(button(page, 'Back')).toBeVisible();
+    });
+  }
+
+  test('Compare: a person’s answer of the wrong shape keeps the comparison held, with the fixed text', async ({
+    page,
+    standIn,
+  }) => {
+    await page.goto('/compare?ids=11,18');
+    await expect(page.getByText('Scored for Priya Sharma')).toBeVisible();
+    await standIn.fault({ op: 'compare', status: 200, body: { layouts: null } });
+    await page.getByRole('button', { name: 'Change person' }).click();
+    await page.getByRole('button', { name: 'Meera Iyer' }).click();
+    await expect(page.getByText(SERVER_FAULT)).toBeVisible();
+    await expect(page.getByText('Scored for Priya Sharma')).toBeVisible();
+    await expect(page.getByTestId('best Best Vastu')).toBeVisible();
+  });
+
+  test('Family: a members list holding null shows the fixed text, never a script error', async ({
+    page,
+    standIn,
+  }) => {
+    const members = await standIn.answer<unknown[]>(PHONE, '/members');
+    await standIn.fault({ op: 'members', status: 200, body: [...members, null] });
+    await page.goto('/family');
+    await expect(page.getByText(SERVER_FAULT)).toBeVisible();
+    await expect(page.getByText(/Cannot read properties/)).toHaveCount(0);
   });
 });

@@ -76,7 +76,7 @@ test.describe('the numerology page', () => {
     });
   }
 
-  test('an answer out of shape shows the page’s own crash page, and Back goes Home', async ({
+  test('an answer out of shape is a failed load: the fixed text, no cards, and Back goes Home', async ({
     page,
     standIn,
   }) => {
@@ -86,7 +86,8 @@ test.describe('the numerology page', () => {
     // The page's own load gets a record without its lists.
     await standIn.fault({ op: 'numerology', status: 200, body: { name: 'Priya Sharma', numbers: {} } });
     await page.getByRole('link', { name: 'What they mean' }).click();
-    await expect(page.getByRole('heading', { name: 'This screen could not be shown' })).toBeVisible();
+    await expect(page.getByText(SERVER_FAULT)).toBeVisible();
+    await expect(page.getByText('Your mobile number')).toHaveCount(0);
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
   });

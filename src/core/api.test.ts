@@ -2,6 +2,7 @@ import { api, ApiError, layoutSave, mediaUrl, plotResult, setToken, spaceError }
 import { bodyText, jsonAnswer, recordFetch, type SentRequest } from './fake-fetch';
 import type { Analysis, PlotReading, UploadFile } from './records';
 import { uploadBound } from './request';
+import { EVERY_RECORD } from '../test/answers';
 
 const BASE = 'https://api.sulvo.test/api/v1';
 const JSON_TYPE = 'application/json';
@@ -318,7 +319,7 @@ describe('the call table', () => {
     ([name, call, method, path, body, type]) => [name, method, path, call, body, type] as const,
   );
   it.each(rows)('%s: %s %s', async (name, method, path, call, body, type) => {
-    const sent = recordFetch(() => jsonAnswer(LIST_READS.includes(name) ? [] : SIGNED_IN));
+    const sent = recordFetch(() => jsonAnswer(LIST_READS.includes(name) ? [] : EVERY_RECORD));
     await call();
     expect(sent.map(sentAs)).toEqual([{ method, url: BASE + path, body, type, auth: 'Bearer t0k3n' }]);
   });
@@ -332,8 +333,9 @@ describe('the call table', () => {
           message: 'Something went wrong on our side. Please try again in a minute.',
         });
       }
-      recordFetch(() => jsonAnswer([{ id: 1 }]));
-      await expect(call()).resolves.toEqual([{ id: 1 }]);
+      const rows = [{ id: 1, title: 'Row', walls: 4 }];
+      recordFetch(() => jsonAnswer(rows));
+      await expect(call()).resolves.toEqual(rows);
     },
   );
 
@@ -348,7 +350,7 @@ describe('the call table', () => {
     ],
     ['compare with person 0', () => api.compare([4, 9], 0), '/compare?ids=4,9&person=0', ''],
   ])('%s', async (_, call, path, body) => {
-    const sent = recordFetch();
+    const sent = recordFetch(() => jsonAnswer(EVERY_RECORD));
     await call();
     expect(sent.map(sentAs)[0]).toMatchObject({ url: BASE + path, body: body || undefined });
   });
@@ -506,7 +508,7 @@ describe('ids in paths and queries', () => {
     ['a b', 'a%20b'],
     ['गृह', '%E0%A4%97%E0%A5%83%E0%A4%B9'],
   ])('%p goes as %p', async (id, segment) => {
-    const sent = recordFetch();
+    const sent = recordFetch(() => jsonAnswer(EVERY_RECORD));
     await api.layout(id);
     await api.deleteMember(id);
     await api.importPlan(id, 'flat');
@@ -536,14 +538,14 @@ describe('ids in paths and queries', () => {
     ['an id with a lone surrogate', () => api.layout('7\uD800'), '/analyses/7%EF%BF%BD'],
     ['a whole emoji', () => api.projects('\uD83C\uDF33'), '/portal/projects?q=%F0%9F%8C%B3'],
   ])('%s is sent, a lone half as U+FFFD', async (_, call, path) => {
-    // A list is an answer every one of these reads takes.
-    const sent = recordFetch(() => jsonAnswer([]));
+    // A list answers the searches, a record the layout.
+    const sent = recordFetch(({ url }) => jsonAnswer(url.includes('/portal/') ? [] : EVERY_RECORD));
     await call();
     expect(sent.map((s) => s.url)).toEqual([BASE + path]);
   });
 
   it('keeps the record id of a geometry write in one segment', async () => {
-    const sent = recordFetch();
+    const sent = recordFetch(() => jsonAnswer(EVERY_RECORD));
     await api.saveNorth({ ...held, id: '../../auth/me?' }, 0);
     expect(sent[0]!.url).toBe(`${BASE}/analyses/..%2F..%2Fauth%2Fme%3F/layout?_method=PUT`);
   });
@@ -551,7 +553,7 @@ describe('ids in paths and queries', () => {
 
 describe('geometry writes', () => {
   const bodyOf = async (call: () => Promise<unknown>) => {
-    const sent = recordFetch();
+    const sent = recordFetch(() => jsonAnswer(EVERY_RECORD));
     await call();
     return bodyText(sent[0]!.body);
   };
@@ -651,7 +653,7 @@ describe('media and PDF addresses', () => {
       `${BASE}/compare/report.pdf?ids=4,9&person=m%202&token=t0k3n`,
     ],
   ])('%s sends nothing and gives its address', (_, build, address) => {
-    const sent = recordFetch();
+    const sent = recordFetch(() => jsonAnswer(EVERY_RECORD));
     expect(build()).toBe(address);
     expect(sent).toHaveLength(0);
   });
@@ -723,7 +725,7 @@ describe('uploads by the platform form data', () => {
   /** Page files answer with their bytes; the service answers with a record. */
   function recordWithPages(missing: string[] = []) {
     return recordFetch(({ url }) => {
-      if (!url.startsWith('file://')) return jsonAnswer({ id: 1 });
+      if (!url.startsWith('file://')) return jsonAnswer(EVERY_RECORD);
       if (missing.includes(url)) throw new TypeError(`Could not open ${url}`);
       return new Response(new Blob([Buffer.from(url.slice(-12))], { type: 'image/jpeg' }));
     });
@@ -798,7 +800,7 @@ describe('uploads by the platform form data', () => {
 
 describe('uploads by the multipart writer', () => {
   it('uploadBrochure puts a caller field named title or detect_rooms in its place', async () => {
-    const sent = recordFetch();
+    const sent = recordFetch(() => jsonAnswer(EVERY_RECORD));
     await fixed(() =>
       api.uploadBrochure(
         [{ ...plan, name: 'page-001.jpg' }],
@@ -816,7 +818,7 @@ describe('uploads by the multipart writer', () => {
   });
 
   it('upload fails before sending when the base64 is broken', async () => {
-    const sent = recordFetch();
+    const sent = recordFetch(() => jsonAnswer(EVERY_RECORD));
     await expect(api.upload({ ...plan, base64: 'aGk=\n' }, fields)).rejects.toThrow(TypeError);
     expect(sent).toHaveLength(0);
   });

@@ -44,26 +44,41 @@ import {
   withParam,
   type RequestOptions,
 } from './request';
+import {
+  readBrochure,
+  readBrochures,
+  readCompatibility,
+  readComparison,
+  readFit,
+  readLayout,
+  readLayouts,
+  readLifeReading,
+  readList,
+  readMembers,
+  readNumerology,
+  readOrientationSet,
+  readShopGuide,
+  readSignIn,
+  readSpace,
+  readSpaces,
+  type Reader,
+} from './readers';
 import { API_URL } from './settings';
 
-export { ApiError, recordOf, setToken } from './request';
+export { ApiError, isNoAnswer, recordOf, setToken } from './request';
 
-/** What a call adds to the request: its time bound, whether its answer is read, the shape it must have. */
-type Reading = Pick<RequestOptions, 'bound' | 'unread' | 'shaped'>;
+/** What a call adds to the request: its time bound, whether its answer is read, and its reader. */
+type Reading = Pick<RequestOptions, 'bound' | 'unread' | 'read'>;
 
 /** An operation that reads a plan, a page or a room, or works a reading out again. */
 const SLOW: Reading = { bound: READING_BOUND };
 const UNREAD: Reading = { unread: true };
 
-/** A sign-in answer holds a token to keep and the user's record. */
-function isSignInResult(value: unknown): boolean {
-  const { token, user } = value as Partial<Record<keyof SignInResult, unknown>>;
-  return typeof token === 'string' && token !== '' && typeof user === 'object' && user !== null;
-}
-const SIGNED_IN: Reading = { shaped: isSignInResult };
-
-/** A list read: an answer that is not a list is a fault of the service. */
-const LIST: Reading = { shaped: Array.isArray };
+/** Reads the answer with this reader: a shape it cannot read is a fault of the service. */
+const reading = <T>(read: Reader<T>): Reading => ({ read });
+const SIGNED_IN = reading(readSignIn);
+/** A list the caller reads row by row. */
+const LIST = reading(readList);
 
 function json(method: string, body: unknown, reading: Reading): RequestOptions {
   return { method, headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body), ...reading };
@@ -101,29 +116,43 @@ export function layoutSave(held: Analysis, change: LayoutSave): LayoutSave {
   return body as LayoutSave;
 }
 
+/** A call that reads a plan or a page again, and gives the layout's record. */
+const LAYOUT_READ: Reading = { ...SLOW, read: readLayout };
+
 const saveLayout = (held: Analysis, change: LayoutSave) =>
-  putJson<Analysis>(analysis(held.id, '/layout'), layoutSave(held, change), SLOW);
+  putJson<Analysis>(analysis(held.id, '/layout'), layoutSave(held, change), LAYOUT_READ);
 
 // The two uploads: one multipart body of their own while every image has its bytes in base64, else the
 // platform's form data, which carries the files first and then the fields.
 
-function sendMultipart<T>(path: string, files: MultipartFile[], fields: MultipartFields): Promise<T> {
+function sendMultipart<T>(
+  path: string,
+  files: MultipartFile[],
+  fields: MultipartFields,
+  reading: Reading = {},
+): Promise<T> {
   const { body, contentType } = multipart(files, fields);
   return request<T>(path, {
     method: 'POST',
     headers: { 'Content-Type': contentType },
     body,
     bound: uploadBound(body.byteLength),
+    ...reading,
   });
 }
 
-function sendForm<T>(path: string, files: readonly FormFile[], fields: MultipartFields): Promise<T> {
+function sendForm<T>(
+  path: string,
+  files: readonly FormFile[],
+  fields: MultipartFields,
+  reading: Reading = {},
+): Promise<T> {
   const form = new FormData();
   for (const file of files) form.append('file', file.value, file.name);
   for (const [name, value] of fields) form.append(name, value);
   // No content type of our own: the platform writes the header with its boundary.
   const bytes = files.reduce((sum, file) => sum + formFileBytes(file), 0);
-  return request<T>(path, { method: 'POST', body: form, bound: uploadBound(bytes) });
+  return request<T>(path, { method: 'POST', body: form, bound: uploadBound(bytes), ...reading });
 }
 
 const asMultipartFile = (file: UploadFile): MultipartFile => ({
@@ -134,8 +163,9 @@ const asMultipartFile = (file: UploadFile): MultipartFile => ({
 
 async function upload(file: UploadFile, fields: Readonly<Record<string, string>>): Promise<Analysis> {
   const pairs = Object.entries(fields);
-  if (file.base64) return sendMultipart('/analyses', [asMultipartFile(file)], pairs);
-  return sendForm('/analyses', [await fileAtAddress(file)], pairs);
+  const read = reading(readLayout);
+  if (file.base64) return sendMultipart('/analyses', [asMultipartFile(file)], pairs, read);
+  return sendForm('/analyses', [await fileAtAddress(file)], pairs, read);
 }
 
 async function uploadBrochure(
@@ -201,44 +231,46 @@ export const api = {
     postJson<SignInResult>('/auth/app-token', { code, verifier }, SIGNED_IN),
   me: () => get<User>('/auth/me'),
   updateMe: (fields: Partial<User>) => putJson<User>('/auth/me', fields),
-  numerology: () => get<PersonalNumerology>('/me/numerology'),
+  numerology: () => get<PersonalNumerology>('/me/numerology', reading(readNumerology)),
   myProfile: () => get<NumerologyProfile>('/me/profile'),
 
-  layouts: () => get<AnalysisSummary[]>('/analyses', LIST),
+  layouts: () => get<AnalysisSummary[]>('/analyses', reading(readLayouts)),
   upload,
-  layout: (id: Id) => get<Analysis>(analysis(id)),
-  readPlan: (id: Id) => post<Analysis>(analysis(id, '/detect'), SLOW),
-  findBeds: (id: Id) => post<Analysis>(analysis(id, '/beds'), SLOW),
+  layout: (id: Id) => get<Analysis>(analysis(id), reading(readLayout)),
+  readPlan: (id: Id) => post<Analysis>(analysis(id, '/detect'), LAYOUT_READ),
+  findBeds: (id: Id) => post<Analysis>(analysis(id, '/beds'), LAYOUT_READ),
   findUnits: (id: Id) => post<{ units: FlatBox[] }>(analysis(id, '/units'), SLOW),
   /** A null box, with no label, keeps the whole page. */
   crop: (id: Id, box: Box | null, label?: string | null) =>
-    postJson<Analysis>(analysis(id, '/crop'), { box, label }, SLOW),
+    postJson<Analysis>(analysis(id, '/crop'), { box, label }, LAYOUT_READ),
   splitCluster: (id: Id) => postJson<void>(analysis(id, '/cluster'), {}, { ...SLOW, ...UNREAD }),
   saveDoor: (held: Analysis, entrance: Entrance) => saveLayout(held, { entrance }),
   /** null: North is not known. */
   saveNorth: (held: Analysis, northAngle: number | null) => saveLayout(held, { north_angle: northAngle }),
   saveDetails: (held: Analysis, change: LayoutSave) => saveLayout(held, change),
   doorFacing: (id: Id, facing: DirectionCode) =>
-    postJson<Analysis>(analysis(id, '/door-facing'), { facing }, SLOW),
-  orientations: (id: Id) => get<OrientationSet>(analysis(id, '/orientations'), SLOW),
-  compatibility: (id: Id) => get<{ compatibility: Compatibility }>(analysis(id, '/compatibility')),
-  life: (id: Id) => get<LifeReading>(analysis(id, '/life')),
-  fit: (id: Id) => get<Fit>(analysis(id, '/fit')),
+    postJson<Analysis>(analysis(id, '/door-facing'), { facing }, LAYOUT_READ),
+  orientations: (id: Id) =>
+    get<OrientationSet>(analysis(id, '/orientations'), { ...SLOW, read: readOrientationSet }),
+  compatibility: (id: Id) =>
+    get<{ compatibility: Compatibility }>(analysis(id, '/compatibility'), reading(readCompatibility)),
+  life: (id: Id) => get<LifeReading>(analysis(id, '/life'), reading(readLifeReading)),
+  fit: (id: Id) => get<Fit>(analysis(id, '/fit'), reading(readFit)),
   shopGuide: (id: Id, washroom: WashroomChoice) =>
-    get<ShopGuide>(analysis(id, `/shop-guide?washroom=${washroom}`)),
+    get<ShopGuide>(analysis(id, `/shop-guide?washroom=${washroom}`), reading(readShopGuide)),
   /** null reads for the account holder again. */
   setPerson: (id: Id, person: ReadingPerson | null) => putJson<void>(analysis(id, '/person'), person, UNREAD),
   pdfUrl: (id: Id) => withToken(`${API_URL}/api/v1${analysis(id, '/report.pdf')}`),
 
-  members: () => get<FamilyMember[]>('/members', LIST),
+  members: () => get<FamilyMember[]>('/members', reading(readMembers)),
   addMember: (fields: Partial<FamilyMember>) => postJson<void>('/members', fields, UNREAD),
   updateMember: (id: Id, fields: Partial<FamilyMember>) =>
     putJson<void>(`/members/${encodeId(id)}`, fields, UNREAD),
   deleteMember: (id: Id) => remove(`/members/${encodeId(id)}`),
   memberProfile: (id: Id) => get<NumerologyProfile>(`/members/${encodeId(id)}/profile`),
 
-  spaces: () => get<SpaceSummary[]>('/spaces', LIST),
-  space: (id: Id) => get<Space>(`/spaces/${encodeId(id)}`),
+  spaces: () => get<SpaceSummary[]>('/spaces', reading(readSpaces)),
+  space: (id: Id) => get<Space>(`/spaces/${encodeId(id)}`, reading(readSpace)),
   createSpace: (spaceType: string, title: string) =>
     postJson<Space>('/spaces', { space_type: spaceType, title }),
   addSpacePhoto: (id: Id, data: string, heading: number, accuracy: number | null) =>
@@ -247,11 +279,11 @@ export const api = {
       { data, heading, accuracy },
       { ...UNREAD, bound: uploadBound(data.length) },
     ),
-  readSpace: (id: Id) => post<Space>(`/spaces/${encodeId(id)}/read`, SLOW),
+  readSpace: (id: Id) => post<Space>(`/spaces/${encodeId(id)}/read`, { ...SLOW, read: readSpace }),
   deleteSpace: (id: Id) => remove(`/spaces/${encodeId(id)}`),
 
-  brochures: () => get<BrochureSummary[]>('/brochures', LIST),
-  brochure: (id: Id) => get<Brochure>(`/brochures/${encodeId(id)}`),
+  brochures: () => get<BrochureSummary[]>('/brochures', reading(readBrochures)),
+  brochure: (id: Id) => get<Brochure>(`/brochures/${encodeId(id)}`, reading(readBrochure)),
   uploadBrochure,
   deleteBrochure: (id: Id) => remove(`/brochures/${encodeId(id)}`),
 
@@ -261,9 +293,10 @@ export const api = {
   projectPlans: (projectId: Id) =>
     get<{ layouts: PortalPlan[] }>(`/portal/projects/${encodeId(projectId)}/layouts`),
   importPlan: (mediaId: Id, kind: LayoutKind) =>
-    postJson<Analysis>(`/portal/layouts/${encodeId(mediaId)}/import`, { kind }, SLOW),
+    postJson<Analysis>(`/portal/layouts/${encodeId(mediaId)}/import`, { kind }, LAYOUT_READ),
 
-  compare: (ids: readonly Id[], person?: Id | null) => get<Comparison>(comparePath('/compare', ids, person)),
+  compare: (ids: readonly Id[], person?: Id | null) =>
+    get<Comparison>(comparePath('/compare', ids, person), reading(readComparison)),
   comparePdfUrl: (ids: readonly Id[], person?: Id | null) =>
     withToken(`${API_URL}/api/v1${comparePath('/compare/report.pdf', ids, person)}`),
 };

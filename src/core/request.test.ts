@@ -145,11 +145,14 @@ describe('successful answers', () => {
 
   it('fails a read answer out of the shape the caller gives, with its status', async () => {
     recordFetch(() => jsonAnswer({ token: '' }, 201));
-    const hasToken = (value: unknown) => !!(value as { token?: string }).token;
-    const error = await failure(request('/x', { shaped: hasToken }));
+    const hasToken = (value: unknown) => {
+      if (!(value as { token?: string }).token) throw new Error('no token');
+      return value;
+    };
+    const error = await failure(request('/x', { read: hasToken }));
     expect([error.status, error.message]).toEqual([201, SERVER_FAULT]);
     recordFetch(() => jsonAnswer({ token: 't' }));
-    await expect(request('/x', { shaped: hasToken })).resolves.toEqual({ token: 't' });
+    await expect(request('/x', { read: hasToken })).resolves.toEqual({ token: 't' });
   });
 
   it.each([200, 201])(

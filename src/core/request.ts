@@ -14,6 +14,11 @@ export class ApiError extends Error {
 const UNREACHABLE = "Can't reach sulvo. Check your internet connection and try again.";
 const SERVER_FAULT = 'Something went wrong on our side. Please try again in a minute.';
 
+/** Whether a failure is one where no answer came: a write may then have landed all the same. */
+export function isNoAnswer(failure: unknown): boolean {
+  return failure instanceof ApiError && failure.status === 0;
+}
+
 /** The failure of an answer that came whole but is not what was asked for. */
 export function unexpectedAnswer(): ApiError {
   return new ApiError(SERVER_FAULT, 200);
@@ -77,8 +82,8 @@ export interface RequestOptions {
   bound?: number;
   /** Set for an operation whose answer nobody reads: an empty answer is then fine. */
   unread?: boolean;
-  /** The shape a read answer must have; one without it is a fault of the service. */
-  shaped?: (value: unknown) => boolean;
+  /** Reads the answer as its record, throwing the service's fault for a shape it cannot read. */
+  read?: (value: unknown) => unknown;
 }
 const OVERRIDDEN = new Set(['PUT', 'PATCH', 'DELETE']);
 
@@ -179,8 +184,13 @@ export async function request<T>(path: string, options: RequestOptions = {}): Pr
     throw new ApiError(SERVER_FAULT, status);
   }
   if (options.unread) return undefined as T;
-  if (value === null || (options.shaped && !options.shaped(value))) throw new ApiError(SERVER_FAULT, status);
-  return value as T;
+  if (value === null) throw new ApiError(SERVER_FAULT, status);
+  if (!options.read) return value as T;
+  try {
+    return options.read(value) as T;
+  } catch {
+    throw new ApiError(SERVER_FAULT, status);
+  }
 }
 
 /**

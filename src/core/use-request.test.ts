@@ -4,13 +4,17 @@ import { ApiError } from './request';
 import { errorText, useAction, useErrorLine, useLoad, usePoll } from './use-request';
 import { deferred } from '../test/deferred';
 
+const FAULT = 'Something went wrong on our side. Please try again in a minute.';
+
 describe('errorText', () => {
   it.each([
     ['an ApiError', new ApiError('Flat not found', 404), 'Flat not found'],
-    ['a plain error', new TypeError('x is undefined'), 'x is undefined'],
-    ['a string', 'Gone', 'Gone'],
-    ['a number', 42, '42'],
-    ['nothing', undefined, 'undefined'],
+    ['an ApiError without a text', new ApiError('', 200), ''],
+    ['a fault of the code', new TypeError("Cannot read properties of null (reading 'relation')"), FAULT],
+    ['a platform error', new Error('Network request failed'), FAULT],
+    ['a string', 'Gone', FAULT],
+    ['a number', 42, FAULT],
+    ['nothing', undefined, FAULT],
   ])('gives the text of %s', (_, failure, text) => {
     expect(errorText(failure)).toBe(text);
   });
@@ -151,6 +155,24 @@ describe('useLoad', () => {
 });
 
 describe('useAction', () => {
+  it('hands the answer to the onDone the screen holds when it comes, not the one of the press', async () => {
+    const send = deferred<string>();
+    const seen: string[] = [];
+    const { result, rerender } = renderHook(
+      ({ shown }: { shown: string }) =>
+        useAction(() => send.promise, { onDone: (answer) => seen.push(`${answer} for ${shown}`) }),
+      { initialProps: { shown: '2 BHK' } },
+    );
+    let run!: Promise<boolean>;
+    act(() => {
+      run = result.current.run();
+    });
+    rerender({ shown: '3 BHK' });
+    await act(async () => send.resolve('record'));
+    await expect(run).resolves.toBe(true);
+    expect(seen).toEqual(['record for 3 BHK']);
+  });
+
   it('gives the answer to onDone and as data, busy while it runs', async () => {
     const send = deferred<{ ok: true }>();
     const onDone = jest.fn();
@@ -227,8 +249,8 @@ describe('useAction', () => {
   it('shares one error line with a load of the same screen', async () => {
     const { result } = renderHook(() => {
       const errorLine = useErrorLine();
-      const load = useLoad(() => Promise.reject(new Error('Load failed')), { errorLine });
-      const save = useAction(() => Promise.reject(new Error('Save failed')), { errorLine });
+      const load = useLoad(() => Promise.reject(new ApiError('Load failed', 500)), { errorLine });
+      const save = useAction(() => Promise.reject(new ApiError('Save failed', 500)), { errorLine });
       return { load, save, errorLine };
     });
     await act(async () => {});

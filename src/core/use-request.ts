@@ -3,11 +3,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAlive } from './alive';
+import { ApiError, unexpectedAnswer } from './request';
 
-/** The text to show for a failure: an `ApiError`'s message is already fit to show. */
+/**
+ * The text to show for a failure: an `ApiError`'s message is already fit to show; anything else (a fault
+ * of the app's own code, a platform error) shows as the service's fault, never its own words.
+ */
 export function errorText(failure: unknown): string {
-  if (failure instanceof Error) return failure.message;
-  return typeof failure === 'string' ? failure : String(failure);
+  return (failure instanceof ApiError ? failure : unexpectedAnswer()).message;
 }
 
 /** One error line of a screen, which several requests can share. */
@@ -155,17 +158,17 @@ export function useAction<A extends unknown[], T>(
     async (...args: A): Promise<boolean> => {
       if (running.current) return false;
       running.current = true;
-      const { action: act, onDone, setError } = latestRef.current;
-      setError(null);
+      latestRef.current.setError(null);
       setBusy(true);
       try {
-        const answer = await act(...args);
+        const answer = await latestRef.current.action(...args);
         if (!aliveRef.current) return false;
         setData(answer);
-        onDone?.(answer, ...args);
+        // The handler the screen holds now: it reads what the screen shows after the wait, not before.
+        latestRef.current.onDone?.(answer, ...args);
         return true;
       } catch (failure) {
-        if (aliveRef.current) setError(errorText(failure));
+        if (aliveRef.current) latestRef.current.setError(errorText(failure));
         return false;
       } finally {
         running.current = false;

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import plotFixture from '../../service/fixtures/readings/plot.json';
 import type { Analysis, PlotReading } from '../core/records';
 import { webHost } from '../core/settings';
-import { C } from '../ui/theme';
+import { C, F } from '../ui/theme';
 import { PlotReport } from './plot-report';
 
 const READING = plotFixture.result.plot as PlotReading;
@@ -116,6 +116,16 @@ describe('the plot report', () => {
     expect(within(centre).getByText('CENTRE')).toBeOnTheScreen();
     const where = READING.zones.find((zone) => zone.zone === 'C')?.where;
     if (where) expect(within(centre).queryByText(where)).toBeNull();
+  });
+
+  it('writes " · CUT" after a cut zone’s code in the code’s mono font and size, in the bad colour', () => {
+    const cut = READING.zones.find((zone) => zone.zone !== 'C')!;
+    draw({ zones: READING.zones.map((zone) => (zone === cut ? { ...zone, cut: true } : zone)) });
+    const cell = screen.getByTestId(`zone-${cut.zone}`);
+    const mark = style(within(cell).getByText(' · CUT'));
+    const code = style(within(cell).getByText(new RegExp(`^${cut.zone}`)));
+    expect(mark).toMatchObject({ color: C.bad, fontSize: 13, fontFamily: F.mono });
+    expect(code).toMatchObject({ color: C.muted, fontSize: 13, fontFamily: F.mono });
   });
 
   it('opens and closes the list of what goes in each part', () => {

@@ -235,7 +235,11 @@ function ZoneCell({ code, zone }: { code: string; zone: PlotZone | undefined }) 
     >
       <Txt variant="tab" weight="mono" style={styles.muted}>
         {code === 'C' ? 'CENTRE' : code}
-        {cut ? <Txt style={styles.bad}> · CUT</Txt> : null}
+        {cut ? (
+          <Txt variant="tab" weight="mono" style={styles.bad}>
+            {' · CUT'}
+          </Txt>
+        ) : null}
       </Txt>
       <Txt variant="small" weight="bold">
         {zone.label}

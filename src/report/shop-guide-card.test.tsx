@@ -83,7 +83,11 @@ describe('loading the shop guide', () => {
       'The shop guide is for shops and offices.',
     ],
     [new ApiError('', 500), SHOP_GUIDE_FAILED],
-    [new Error(''), SHOP_GUIDE_FAILED],
+    // A fault of the app's own code shows the service's fault, not its text.
+    [
+      new TypeError("Cannot read properties of null (reading 'spots')"),
+      'Something went wrong on our side. Please try again in a minute.',
+    ],
   ])(
     'a first failure of %p shows %p in place of the spinner, and nothing asks again',
     async (failure, shown) => {

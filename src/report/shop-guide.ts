@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import { api } from '../core/api';
+import { api, ApiError } from '../core/api';
 import type { Id, ShopGuide, ShopSpot, WashroomChoice } from '../core/records';
-import { errorText, useErrorLine, useLoad } from '../core/use-request';
+import { useErrorLine, useLoad } from '../core/use-request';
 import { C, type SegmentOption } from '../ui/kit';
 
 export const WASHROOM_OPTIONS: readonly SegmentOption<WashroomChoice>[] = [
@@ -52,7 +52,10 @@ export function useShopGuide(id: Id, choice: WashroomChoice, refreshKey: string)
       try {
         return { key, guide: await api.shopGuide(id, choice) };
       } catch (failure) {
-        throw new Error(errorText(failure) || SHOP_GUIDE_FAILED);
+        // A failure without a message of its own gets the card's.
+        if (failure instanceof ApiError && !failure.message)
+          throw new ApiError(SHOP_GUIDE_FAILED, failure.status);
+        throw failure;
       }
     },
     { onOpen: false, errorLine },

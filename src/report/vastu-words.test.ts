@@ -61,6 +61,15 @@ describe("the note on the door's donut", () => {
     );
   });
 
+  it.each<[string, Partial<Analysis>]>([
+    ['null', { vastu_score: null }],
+    ['missing', { vastu_score: undefined }],
+  ])('writes a layout score that is %s as the en dash', (_name, score) => {
+    expect(doorNote({ ...flat, ...score }, eight({ facing: 'S', vastu: 61 }), '180° S')).toBe(
+      "This flat's door faces 180° S; its donut reads it at exactly South, so the score differs a little from the –% above.",
+    );
+  });
+
   it.each<[string, OrientationSet, string | null]>([
     ['the scores agree', eight({ facing: 'S', vastu: 72 }), '180° S'],
     ['the exact door is not known', eight({ facing: 'S', vastu: 61 }), null],

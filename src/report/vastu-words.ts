@@ -1,6 +1,7 @@
 // The Vastu tab's words, as plain functions of the layout and what was fetched beside it.
 import type { Analysis, Issue, OrientationSet } from '../core/records';
 import { DIR_NAMES, zoneNameOf } from '../compass/directions';
+import { scoreText } from './numbers';
 
 /** The word for the unit in the tab's texts: house, flat, shop or office. */
 export function unitWord(a: Pick<Analysis, 'kind' | 'category'>): string {
@@ -33,5 +34,5 @@ export function doorNote(a: Analysis, eight: OrientationSet, doorExact: string |
   const current = eight.orientations.find((row) => row.current);
   if (!current || !doorExact || current.vastu === a.vastu_score) return null;
   const name = DIR_NAMES[current.facing] ?? current.facing;
-  return `This ${unitWord(a)}'s door faces ${doorExact}; its donut reads it at exactly ${name}, so the score differs a little from the ${a.vastu_score}% above.`;
+  return `This ${unitWord(a)}'s door faces ${doorExact}; its donut reads it at exactly ${name}, so the score differs a little from the ${scoreText(a.vastu_score)}% above.`;
 }

@@ -2,6 +2,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
+import { oneParam, type RouteParam } from '../../core/route-params';
 import { useSession } from '../../core/session';
 import { useLoad } from '../../core/use-request';
 import { redeemCode } from '../../core/website-sign-in';
@@ -9,14 +10,14 @@ import { C, Screen } from '../../ui/kit';
 
 /** Where the website's return link lands: finishes the sign-in with its code, then leaves. */
 export function AuthReturn() {
-  const { code } = useLocalSearchParams<{ code?: string }>();
+  const code = oneParam(useLocalSearchParams<{ code?: RouteParam }>().code);
   const { user, signIn } = useSession();
 
   // Answers whether the user is signed in afterwards. A later code drops the answer of an earlier one, and
   // a screen the user has already left must not take over whatever shows now: the hook drops both.
   const exchange = useLoad(
     async () => {
-      if (typeof code !== 'string' || !code) return !!user;
+      if (!code) return !!user;
       try {
         const result = await redeemCode(code);
         if (!result) return !!user;

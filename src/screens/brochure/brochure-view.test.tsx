@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { api } from '../../core/api';
 import type { Brochure, PortalProject } from '../../core/records';
 import { ApiError } from '../../core/request';
+import { answerThroughClient } from '../../test/answers';
 import { deferred } from '../../test/deferred';
 import { mockRouter, routeParams } from '../../test/stand-ins';
 import { BrochureView } from './brochure-view';
@@ -115,9 +116,8 @@ describe('following the scan', () => {
   });
 
   it('an answer out of shape counts as a failed reload', async () => {
-    load
-      .mockResolvedValueOnce(record({ status: 'running', progress: 20 }))
-      .mockResolvedValueOnce({ id: 53, status: 'running' } as Brochure);
+    load.mockResolvedValueOnce(record({ status: 'running', progress: 20 }));
+    answerThroughClient(api, { brochure: { id: 53, status: 'running' } });
     render(<BrochureView />);
     await settle();
     await wait(4000);

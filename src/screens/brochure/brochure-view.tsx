@@ -1,6 +1,7 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { oneParam, type RouteParam } from '../../core/route-params';
 import { C, Card, ErrorText, Eyebrow, H1, ScanFoot, Screen, TopBar, Txt } from '../../ui/kit';
 import { useBrochure } from './use-brochure';
 import { Details, PlanRow, ScanningCard, UnfinishedCard } from './view-parts';
@@ -8,7 +9,7 @@ import { brochureName, brochureSub, foundText, foundTitle, isWaiting } from './v
 
 /** One brochure scan, followed while the service reads it, then its floor plans and the project's facts. */
 export function BrochureView() {
-  const { id } = useLocalSearchParams<{ id: string }>();
+  const id = oneParam(useLocalSearchParams<{ id?: RouteParam }>().id);
   const router = useRouter();
   const { brochure, error, deleting } = useBrochure(id);
 

@@ -9,6 +9,8 @@ import { deferred } from '../../test/deferred';
 import { mockRouter } from '../../test/stand-ins';
 import { NewBrochure } from './new-brochure';
 
+const FAULT = 'Something went wrong on our side. Please try again in a minute.';
+
 const mockLaunchComet = jest.fn();
 const mockUser = { locality: 'Baner', city: 'Pune', state: 'Maharashtra', country: null as string | null };
 jest.mock('expo-router', () => require('../../test/stand-ins').expoRouter);
@@ -205,7 +207,9 @@ describe('step 2, the pages', () => {
     picker.mockResolvedValueOnce({ refused: false, images: [image('b'), image('c'), image('d')] });
     press('From gallery');
     await settle();
-    expect(screen.getByText('The image could not be read.')).toBeTruthy();
+    // A platform error's own words never show.
+    expect(screen.getByText(FAULT)).toBeTruthy();
+    expect(screen.queryByText('The image could not be read.')).toBeNull();
     expect(screen.getByText('1 page · in this order')).toBeTruthy();
     // One after the other: the page after the failed one was not started.
     expect(shrink).toHaveBeenCalledTimes(3);

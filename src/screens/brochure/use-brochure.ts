@@ -5,13 +5,13 @@ import { useRouter } from 'expo-router';
 import { api } from '../../core/api';
 import type { Id } from '../../core/records';
 import { useErrorLine, usePoll, useTwoTap } from '../../core/use-request';
-import { brochureOf, isWaiting, POLL_MS } from './view-rules';
+import { isWaiting, POLL_MS } from './view-rules';
 
 export function useBrochure(id: Id) {
   const router = useRouter();
   const errorLine = useErrorLine();
   // A failed reload keeps the record and sets no timer: polling ends for this visit.
-  const load = usePoll(async () => brochureOf(await api.brochure(id)), {
+  const load = usePoll(() => api.brochure(id), {
     errorLine,
     everyMs: POLL_MS,
     again: (brochure) => isWaiting(brochure.status),

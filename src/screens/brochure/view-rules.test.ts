@@ -1,7 +1,6 @@
 import type { Brochure, PortalProject } from '../../core/records';
 import {
   barFill,
-  brochureOf,
   brochurePlace,
   brochureSub,
   foundText,
@@ -16,7 +15,6 @@ import {
   unitLine,
 } from './view-rules';
 
-const SERVER_FAULT = 'Something went wrong on our side. Please try again in a minute.';
 const LISTS = { rera_numbers: [], unit_types: [], nearby: [], amenities: [], highlights: [] };
 const brochure = (fields: Partial<Brochure> = {}): Brochure => ({
   id: 53,
@@ -31,34 +29,7 @@ const project = (fields: Partial<PortalProject> = {}): PortalProject => ({
   ...fields,
 });
 
-describe('a record the screen can show', () => {
-  it.each([
-    ['queued with its progress', { id: 1, status: 'queued', progress: 0 }],
-    ['running with its progress', { id: 1, status: 'running', progress: 50, step: 'Reading' }],
-    ['done with no plans and no project', { id: 1, status: 'done', layouts: [], project: null }],
-    [
-      'done with a plan and a project',
-      { id: 'b1', status: 'done', layouts: [{ id: 22, image_url: '/m' }], project: project() },
-    ],
-    ['an error without a list', { id: 1, status: 'error', step: 'Interrupted' }],
-    ['a status of its own', { id: 1, status: 'paused' }],
-  ])('%s is held', (_, answer) => {
-    expect(brochureOf(answer)).toBe(answer);
-  });
-
-  it.each([
-    ['nothing', undefined],
-    ['an empty object', {}],
-    ['a list', [{ id: 1, status: 'done', layouts: [] }]],
-    ['no status', { id: 1 }],
-    ['a running scan without progress', { id: 1, status: 'running', step: 'Reading' }],
-    ['a done scan without plans', { id: 1, status: 'done' }],
-    ['a plan without its image', { id: 1, status: 'done', layouts: [{ id: 22 }] }],
-    ['a project without its lists', { id: 1, status: 'done', layouts: [], project: { id: 61, name: 'S' } }],
-  ])('%s fails with the fixed text', (_, answer) => {
-    expect(() => brochureOf(answer)).toThrow(SERVER_FAULT);
-  });
-
+describe('the status', () => {
   it.each([
     ['queued', true],
     ['running', true],

@@ -1,6 +1,5 @@
 // What the brochure screen shows of a `Brochure`: plain functions of the record.
 import { roundHalfUp } from '../../compass/angles';
-import { unexpectedAnswer } from '../../core/request';
 import type { Brochure, BrochurePlan, PortalProject, ShownFact } from '../../core/records';
 
 /** How long after each answer a scan still being read is asked for again. */
@@ -9,32 +8,6 @@ export const POLL_MS = 4000;
 /** Whether the scan is still under way, and so asked for again and not deletable. */
 export function isWaiting(status: unknown): boolean {
   return status === 'queued' || status === 'running';
-}
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const isId = (value: unknown) => typeof value === 'number' || typeof value === 'string';
-const PROJECT_LISTS = ['rera_numbers', 'unit_types', 'nearby', 'amenities', 'highlights'] as const;
-
-/**
- * The answer as a record this screen can show, or the client's fixed failure for one it cannot: a scan
- * under way needs its `progress`, a finished one its list of plans and, with a project, the project's lists.
- */
-export function brochureOf(answer: unknown): Brochure {
-  if (!isObject(answer) || !isId(answer.id) || typeof answer.status !== 'string') throw unexpectedAnswer();
-  if (isWaiting(answer.status) && typeof answer.progress !== 'number') throw unexpectedAnswer();
-  if (answer.status === 'done') {
-    const plans = answer.layouts;
-    if (!Array.isArray(plans)) throw unexpectedAnswer();
-    if (!plans.every((plan) => isObject(plan) && isId(plan.id) && typeof plan.image_url === 'string'))
-      throw unexpectedAnswer();
-    const project = answer.project;
-    if (project !== null && project !== undefined) {
-      if (!isObject(project) || !PROJECT_LISTS.every((list) => Array.isArray(project[list])))
-        throw unexpectedAnswer();
-    }
-  }
-  return answer as unknown as Brochure;
 }
 
 const filled = (text: string | null | undefined): text is string => typeof text === 'string' && text !== '';

@@ -6,6 +6,7 @@ import type { ComparedLayout, Comparison } from '../../core/records';
 import { openInBrowser } from '../../core/website';
 import { mockRouter, routeParams } from '../../test/stand-ins';
 import { Compare } from './index';
+import { answerThroughClient } from '../../test/answers';
 import { deferred } from '../../test/deferred';
 
 jest.mock('expo-router', () => require('../../test/stand-ins').expoRouter);
@@ -269,6 +270,21 @@ describe('the person chooser', () => {
     expect(screen.getByText('Scored for Rahul Sharma')).toBeTruthy();
     expect(screen.queryByText('Rahul has no date of birth.')).toBeNull();
   });
+
+  it.each<[string, unknown]>([
+    ['an empty object', {}],
+    ['columns that are no list', { ...forPerson(102), layouts: null }],
+    ['a column that is null', { ...forPerson(102), layouts: [A, null] }],
+  ])('keeps the comparison held, with the fixed text, when a person’s answer is %s', async (_, body) => {
+    compare.mockResolvedValueOnce(forPerson(101));
+    await showCompare();
+    answerThroughClient(api, { compare: body });
+    await choose('Rahul Sharma');
+    expect(screen.getByText('Something went wrong on our side. Please try again in a minute.')).toBeTruthy();
+    expect(screen.getByText('Scored for Priya Sharma')).toBeTruthy();
+    expect(screen.getByText('Best Vastu')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Open Skyline Residency' })).toBeTruthy();
+  });
 });
 
 describe('a failed first answer', () => {
@@ -277,7 +293,7 @@ describe('a failed first answer', () => {
     ['an empty answer', undefined],
   ])('%s shows its message under the title, and nothing else', async (_, failure) => {
     if (failure instanceof Error) compare.mockRejectedValueOnce(failure);
-    else compare.mockResolvedValueOnce(failure as never);
+    else answerThroughClient(api, { compare: failure });
     await showCompare();
     expect(
       screen.getByText(

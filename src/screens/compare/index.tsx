@@ -1,6 +1,7 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import type { RouteParam } from '../../core/route-params';
 import { SHOW_PDF } from '../../core/settings';
 import { Button, C, Card, ErrorText, FootBar, TopBar, Txt } from '../../ui/kit';
 import { Screen } from '../../ui/screen';
@@ -10,9 +11,9 @@ import { useCompare } from './use-compare';
 
 /** Two or three layouts side by side, as the service compares them for one person. */
 export function Compare() {
-  const { ids: idsText } = useLocalSearchParams<{ ids?: string }>();
+  const { ids: idsParam } = useLocalSearchParams<{ ids?: RouteParam }>();
   const router = useRouter();
-  const state = useCompare(idsText);
+  const state = useCompare(idsParam);
   const { held, error } = state;
   const layouts = held ? layoutsOf(held) : [];
   const x = personWord(held);

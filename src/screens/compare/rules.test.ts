@@ -2,9 +2,7 @@ import type { ComparedLayout, Comparison } from '../../core/records';
 import {
   bestFengShui,
   bestLines,
-  comparisonOf,
   groupIndian,
-  idsOf,
   openLabel,
   personLabel,
   personWord,
@@ -37,22 +35,6 @@ const comparison = (over: Partial<Comparison> = {}): Comparison => ({
   verdict: [],
   layouts: [],
   ...over,
-});
-
-describe('the route’s ids', () => {
-  it.each<[string | string[] | undefined, string[]]>([
-    ['12,15', ['12', '15']],
-    ['12,,15', ['12', '15']],
-    [',12,15,', ['12', '15']],
-    ['', []],
-    [undefined, []],
-    [
-      ['12', '15'],
-      ['12', '15'],
-    ],
-  ])('%j names %j', (param, ids) => {
-    expect(idsOf(param)).toEqual(ids);
-  });
 });
 
 describe('the person', () => {
@@ -192,6 +174,11 @@ describe('column heads and buttons', () => {
     ['Sunrise Apartments 302', 'Sunrise Apartments 302', '', 'Open Sunrise Apartments'],
     ['  Kulkarni Villa ·  · Ground floor ', 'Kulkarni Villa', 'Ground floor', 'Open Kulkarni Villa'],
     ['Studio', 'Studio', '', 'Open Studio'],
+    ['Sai Electronics, MG Road', 'Sai Electronics, MG Road', '', 'Open Sai Electronics'],
+    ['Office 504, Baner', 'Office 504, Baner', '', 'Open Office 504'],
+    ['Shop: Unit 4', 'Shop: Unit 4', '', 'Open Shop: Unit'],
+    ['Villa Rose.', 'Villa Rose.', '', 'Open Villa Rose'],
+    ['St. Mary’s Court', 'St. Mary’s Court', '', 'Open St. Mary’s'],
   ])('"%s": head "%s", line "%s", button "%s"', (title, head, rest, button) => {
     expect(titleParts(title)).toEqual({ head, rest });
     expect(openLabel(title)).toBe(button);
@@ -298,44 +285,5 @@ describe('the share text', () => {
     expect(shareText(comparison({ layouts: undefined, verdict: ['Nothing to compare.'] }))).toBe(
       'Comparing 0 layouts on sulvo\n\nNothing to compare.',
     );
-  });
-});
-
-describe('the answer', () => {
-  it.each<[string, unknown]>([
-    ['an empty body', undefined],
-    ['null', null],
-    ['a list', [{ id: 11 }]],
-    ['a text', 'compared'],
-  ])('%s is a failure with the server’s message', (_, answer) => {
-    expect(() => comparisonOf(answer)).toThrow(
-      'Something went wrong on our side. Please try again in a minute.',
-    );
-  });
-
-  it('reads lists that are not lists as empty, and keeps what is well formed', () => {
-    expect(comparisonOf({})).toEqual({
-      person: null,
-      people_options: [],
-      winners: {},
-      verdict: [],
-      layouts: [],
-    });
-    const whole = comparison({
-      people_options: [{ id: 101, name: 'Priya Sharma', relation: 'self' }],
-      winners: { vastu: { id: 11, title: 'A' } },
-      verdict: ['A line.'],
-      layouts: [layout()],
-    });
-    expect(comparisonOf(whole)).toEqual(whole);
-    expect(
-      comparisonOf({
-        person: 'Priya',
-        people_options: {},
-        winners: [],
-        verdict: [3, 'A line.'],
-        layouts: [null, layout()],
-      }),
-    ).toEqual({ person: null, people_options: [], winners: {}, verdict: ['A line.'], layouts: [layout()] });
   });
 });

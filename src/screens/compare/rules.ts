@@ -1,34 +1,5 @@
 // What the comparison shows and shares, as pure functions of the service's answer.
 import type { ComparedLayout, Comparison, PersonOption, Winner } from '../../core/records';
-import { unexpectedAnswer } from '../../core/request';
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const objectsOf = <T>(value: unknown): T[] =>
-  (Array.isArray(value) ? value.filter(isObject) : []) as unknown[] as T[];
-
-/**
- * The service's answer as a comparison: lists that are not lists count as empty; an answer that is not an
- * object at all (an empty body, a list) is a failure.
- */
-export function comparisonOf(answer: unknown): Comparison {
-  if (!isObject(answer)) throw unexpectedAnswer();
-  const { person, people_options: people, winners, verdict, layouts } = answer;
-  return {
-    person: isObject(person) ? (person as Comparison['person']) : null,
-    people_options: objectsOf<PersonOption>(people),
-    winners: isObject(winners) ? (winners as Comparison['winners']) : {},
-    verdict: Array.isArray(verdict) ? verdict.filter((line) => typeof line === 'string') : [],
-    layouts: objectsOf<ComparedLayout>(layouts),
-  };
-}
-
-/** The layout ids of the route's `ids`: the text split at ",", empty items dropped. */
-export function idsOf(param: string | string[] | undefined): string[] {
-  const text = Array.isArray(param) ? param.join(',') : (param ?? '');
-  return text.split(',').filter((id) => id !== '');
-}
 
 /** The columns; an answer without them has none. */
 export function layoutsOf(comparison: Comparison): ComparedLayout[] {
@@ -141,10 +112,13 @@ export function titleParts(title: string): { head: string; rest: string } {
   };
 }
 
-/** The "Open" button of a layout: the first two words of its head. */
+/** Punctuation that ends a word ("Electronics," of "Sai Electronics, MG Road"). */
+const WORD_END_MARKS = /[,;:.!?]+$/u;
+
+/** The "Open" button of a layout: the first two words of its head, without the marks that end the second. */
 export function openLabel(title: string): string {
   const words = titleParts(title).head.split(/\s+/).filter(Boolean);
-  return `Open ${words.slice(0, 2).join(' ')}`;
+  return `Open ${words.slice(0, 2).join(' ').replace(WORD_END_MARKS, '')}`;
 }
 
 /** A table cell: a score pill, or a text (monospace for numbers, faint where a value is missing). */

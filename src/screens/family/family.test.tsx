@@ -25,6 +25,7 @@ jest.mock('../../core/api', () => ({
 }));
 
 const calls = jest.mocked(api);
+const NO_ANSWER = "Can't reach sulvo. Check your internet connection and try again.";
 
 const SELF_ROW: FamilyMember = {
   id: 101,
@@ -153,6 +154,30 @@ describe('the form', () => {
     expect(screen.getByLabelText('Full name, as commonly used').props.value).toBe('');
   });
 
+  it('a save without an answer loads the members again, so that one that landed shows', async () => {
+    await open();
+    type('Full name, as commonly used', 'Meera Iyer');
+    await press('Mother');
+    type('Date of birth', '30-01-1960');
+    calls.addMember.mockRejectedValueOnce(new ApiError(NO_ANSWER, 0));
+    const landed = { id: 105, name: 'Meera Iyer', relation: 'parent' as const, gender: 'F' as const };
+    calls.members.mockResolvedValueOnce([SELF_ROW, RAHUL, AARAV, { ...landed, dob: '1960-01-30' }]);
+    await press('Add member');
+    expect(calls.members).toHaveBeenCalledTimes(2);
+    expect(screen.getByText(' · Mother')).toBeTruthy();
+    expect(screen.getByText(NO_ANSWER)).toBeTruthy();
+    expect(screen.getByLabelText('Full name, as commonly used').props.value).toBe('Meera Iyer');
+  });
+
+  it('a refused save loads nothing again', async () => {
+    await open();
+    await press('Edit Rahul Sharma');
+    calls.updateMember.mockRejectedValueOnce(new ApiError('Name is too short.', 422));
+    await press('Save changes');
+    expect(screen.getByText('Name is too short.')).toBeTruthy();
+    expect(calls.members).toHaveBeenCalledTimes(1);
+  });
+
   it('a bad date shows its text and sends nothing; a refused save keeps what was typed', async () => {
     await open();
     type('Full name, as commonly used', 'Meera');
@@ -181,6 +206,24 @@ describe('the form', () => {
     expect(screen.getByText('Add a family member')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Spouse', selected: true })).toBeTruthy();
     expect(screen.getByRole('radio', { name: 'Female', checked: true })).toBeTruthy();
+  });
+
+  it('a member without a gender keeps none through an edit of the phone alone, until one is picked', async () => {
+    calls.members.mockResolvedValue([SELF_ROW, { ...RAHUL, gender: null }]);
+    await open();
+    await press('Edit Rahul Sharma');
+    expect(screen.queryByRole('radio', { checked: true })).toBeNull();
+    type('Mobile, optional', '98220 99887');
+    await press('Save changes');
+    expect(calls.updateMember).toHaveBeenLastCalledWith(
+      102,
+      expect.objectContaining({ gender: null, phone: '98220 99887' }),
+    );
+
+    await press('Edit Rahul Sharma');
+    fireEvent.press(screen.getByRole('radio', { name: 'Male' }));
+    await press('Save changes');
+    expect(calls.updateMember).toHaveBeenLastCalledWith(102, expect.objectContaining({ gender: 'M' }));
   });
 
   it('saves changes with updateMember and removes with deleteMember, each followed by a load', async () => {

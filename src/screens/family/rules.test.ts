@@ -78,7 +78,7 @@ describe('a save’s checks and body', () => {
       phone: null,
     });
     expect(form.label).toBeNull();
-    expect(checkMember(form, NOW).body?.relation).toBe('child');
+    expect(checkMember(form, NOW).body).toMatchObject({ relation: 'child', gender: null });
     expect(checkMember(pickChoice(form, choice('Sister')), NOW).body).toMatchObject({
       relation: 'sibling',
       gender: 'F',

@@ -53,7 +53,8 @@ export interface MemberForm {
   /** The member's own relation, sent while no chip is picked for a member that matches none. */
   relation: Relation | null;
   dob: string;
-  gender: Gender;
+  /** Null for a member saved without one, until the user picks. */
+  gender: Gender | null;
   phone: string;
 }
 
@@ -75,7 +76,7 @@ export function formOf(member: FamilyMember): MemberForm {
     label: choiceOf(member)?.label ?? null,
     relation: member.relation ?? null,
     dob: shownDate(member.dob),
-    gender: member.gender ?? EMPTY_MEMBER.gender,
+    gender: member.gender ?? null,
     phone: member.phone ?? '',
   };
 }
@@ -88,7 +89,7 @@ export function pickChoice(form: MemberForm, choice: RelationChoice): MemberForm
 export interface MemberBody {
   name: string;
   relation: Relation;
-  gender: Gender;
+  gender: Gender | null;
   dob: string;
   phone: string | null;
   phone2: null;

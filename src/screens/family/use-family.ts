@@ -1,7 +1,7 @@
 // The family screen's state: the members and their profiles, the one form, and its save and removal.
 import { useRef, useState } from 'react';
 
-import { api } from '../../core/api';
+import { api, isNoAnswer } from '../../core/api';
 import type { FamilyMember, NumerologyProfile } from '../../core/records';
 import { useAction, useErrorLine, useLoad } from '../../core/use-request';
 import { checkMember, EMPTY_MEMBER, formOf, pickChoice, type MemberForm, type RelationChoice } from './rules';
@@ -44,7 +44,13 @@ export function useFamily() {
   // A save or a removal stays busy until the load after it has ended, the profiles' too.
   const write = useAction(
     async (send: () => Promise<unknown>) => {
-      await send();
+      try {
+        await send();
+      } catch (failure) {
+        // No answer: the write may have landed, so the list shows whether it did before a second try.
+        if (isNoAnswer(failure) && (await members.reload()) !== null) await profilesLoad.current;
+        throw failure;
+      }
       setForm(EMPTY_MEMBER);
       if ((await members.reload()) !== null) await profilesLoad.current;
     },

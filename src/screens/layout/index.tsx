@@ -2,6 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type ScrollView } from 'react-native';
 
+import { oneParam, type RouteParam } from '../../core/route-params';
 import type { Analysis } from '../../core/records';
 import { useSession } from '../../core/session';
 import { Button, C, ErrorText, Icon, Screen, TopBar, touchSlop } from '../../ui/kit';
@@ -14,7 +15,7 @@ import { useLayout, type LayoutState } from './use-layout';
 
 /** One layout, from reading its plan to its report. */
 export function LayoutScreen() {
-  const { id } = useLocalSearchParams<{ id: string }>();
+  const id = oneParam(useLocalSearchParams<{ id?: RouteParam }>().id);
   const router = useRouter();
   const { user } = useSession();
   const { launchComet } = useSky();
@@ -128,6 +129,6 @@ function useSkyMood(score: number | null) {
 const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
   failed: { alignItems: 'center', gap: 16, paddingHorizontal: 24 },
-  body: { padding: 16, gap: 14, paddingBottom: 32 },
+  body: { padding: 16, gap: 14 },
   lock: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

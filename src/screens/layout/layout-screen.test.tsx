@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { api } from '../../core/api';
+import { api, ApiError } from '../../core/api';
 import plotReading from '../../../service/fixtures/readings/plot.json';
 import type { Analysis, PlotReading } from '../../core/records';
 import { webHost } from '../../core/settings';
@@ -32,6 +33,7 @@ jest.mock('../../core/api', () => ({
 }));
 
 const mocked = jest.mocked(api);
+const NO_ANSWER = "Can't reach sulvo. Check your internet connection and try again.";
 const ROOM = { id: 1, type: 'bedroom', polygon: [] };
 
 async function open(fields: Partial<Analysis>) {
@@ -52,6 +54,15 @@ const byRole = (name: string) => screen.getByRole('button', { name });
 beforeEach(() => {
   jest.clearAllMocks();
   routeParams.id = '13';
+});
+
+describe('the scroll content', () => {
+  it('is inset 16 on every side', async () => {
+    await open({});
+    const content = StyleSheet.flatten(screen.UNSAFE_getByType(ScrollView).props.contentContainerStyle);
+    const inset = (side: 'Top' | 'Bottom' | 'Left' | 'Right') => content[`padding${side}`] ?? content.padding;
+    expect([inset('Top'), inset('Bottom'), inset('Left'), inset('Right')]).toEqual([16, 16, 16, 16]);
+  });
 });
 
 describe('the set-up view', () => {
@@ -106,6 +117,31 @@ describe('the set-up view', () => {
     await act(async () => answer({ id: 13, title: 'Sunrise Apartments 302', rooms: [ROOM], locked: true }));
     expect(screen.getByLabelText('Unlock the layout')).toBeEnabled();
     expect(mocked.saveDetails).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a write without an answer', () => {
+  it('loads the record again, so that a write that landed shows, and keeps the message', async () => {
+    await open({ rooms: [ROOM], house_id: null });
+    mocked.saveDetails.mockRejectedValueOnce(new ApiError(NO_ANSWER, 0));
+    mocked.layout.mockResolvedValueOnce({
+      id: 13,
+      title: 'Sunrise Apartments 302',
+      rooms: [ROOM],
+      locked: true,
+    });
+    await act(async () => fireEvent.press(screen.getByLabelText('Lock the layout')));
+    expect(mocked.layout).toHaveBeenCalledTimes(2);
+    expect(screen.getByLabelText('Unlock the layout')).toBeEnabled();
+    expect(screen.getByText(NO_ANSWER)).toBeTruthy();
+  });
+
+  it('a refused write loads nothing again', async () => {
+    await open({ rooms: [ROOM], house_id: null });
+    mocked.saveDetails.mockRejectedValueOnce(new ApiError('Locked by another user.', 409));
+    await act(async () => fireEvent.press(screen.getByLabelText('Lock the layout')));
+    expect(mocked.layout).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Locked by another user.')).toBeTruthy();
   });
 });
 

@@ -1,14 +1,5 @@
 import type { Analysis, PlotReading, Room } from '../../core/records';
-import {
-  doorExactOf,
-  isCompatibilityAnswer,
-  isFit,
-  isLifeReading,
-  isOrientationSet,
-  recommendedSeats,
-  refreshKeyOf,
-  reportAsks,
-} from './rules';
+import { doorExactOf, recommendedSeats, refreshKeyOf, reportAsks } from './rules';
 
 const ROOM: Room = { id: 1, type: 'bedroom', polygon: [] };
 const DOOR = { x: 10, y: 20, out: 90 };
@@ -82,41 +73,6 @@ describe('what the report asks beside the record', () => {
     ['a plot not read', { kind: 'plot', north_angle: 0 }, none],
   ])('%s', (_name, fields, asks) => {
     expect(reportAsks(layout(fields))).toEqual(asks);
-  });
-});
-
-describe('answers the report can read', () => {
-  const general = { defects: [], fine: [], notes: [] };
-  const compatibility = {
-    brief: { compatibility: {} },
-    numerology: {},
-    components: {},
-    favourable: [],
-    unfavourable: [],
-    missing: [],
-  };
-  it.each<[string, (answer: unknown) => boolean, unknown, boolean]>([
-    ['eight facings', isOrientationSet, { orientations: [], general }, true],
-    ['eight facings without their general lists', isOrientationSet, { orientations: [], general: {} }, false],
-    ['eight facings as text', isOrientationSet, { orientations: 'eight', general }, false],
-    ['an empty object as facings', isOrientationSet, {}, false],
-    ['null as facings', isOrientationSet, null, false],
-    ['a compatibility', isCompatibilityAnswer, { compatibility }, true],
-    [
-      'a compatibility without its brief',
-      isCompatibilityAnswer,
-      { compatibility: { ...compatibility, brief: {} } },
-      false,
-    ],
-    ['a list as compatibility', isCompatibilityAnswer, [compatibility], false],
-    ['a life reading', isLifeReading, { areas: [] }, true],
-    ['a life reading without areas', isLifeReading, { kua_used: true }, false],
-    ['a fit in the owner mode', isFit, { mode: 'owner' }, true],
-    ['a family fit', isFit, { members: [] }, true],
-    ['a fit whose members are not a list', isFit, { members: {} }, false],
-    ['a list as a fit', isFit, [], false],
-  ])('%s: %p', (_name, readable, answer, ok) => {
-    expect(readable(answer)).toBe(ok);
   });
 });
 

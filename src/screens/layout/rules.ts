@@ -217,42 +217,6 @@ export function reportAsks(a: Analysis): ReportAsks {
   return { orientations: a.entrance != null, compatibility: person, life: person, fit: person };
 }
 
-const isList = (value: unknown) => Array.isArray(value);
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** Whether an answer of `orientations` has the rows and the general lists the eight facings draw. */
-export function isOrientationSet(answer: unknown): boolean {
-  if (!isObject(answer) || !isList(answer.orientations) || !isObject(answer.general)) return false;
-  const { defects, fine, notes } = answer.general;
-  return isList(defects) && isList(fine) && isList(notes);
-}
-
-/** Whether an answer of `compatibility` carries a compatibility with the parts its cards always read. */
-export function isCompatibilityAnswer(answer: unknown): boolean {
-  if (!isObject(answer) || !isObject(answer.compatibility)) return false;
-  const c = answer.compatibility;
-  return (
-    isObject(c.brief) &&
-    isObject(c.brief.compatibility) &&
-    isObject(c.numerology) &&
-    isObject(c.components) &&
-    isList(c.favourable) &&
-    isList(c.unfavourable) &&
-    isList(c.missing)
-  );
-}
-
-/** Whether an answer of `life` has its list of areas. */
-export function isLifeReading(answer: unknown): boolean {
-  return isObject(answer) && isList(answer.areas);
-}
-
-/** Whether an answer of `fit` is a fit, its members a list when it has them. */
-export function isFit(answer: unknown): boolean {
-  return isObject(answer) && (answer.members == null || isList(answer.members));
-}
-
 /** The directions the service recommends for the owner's seat, from a fit in the owner mode. */
 export function recommendedSeats(
   fit: { mode?: string | null; recommended_seating?: { direction: string }[] | null } | null,

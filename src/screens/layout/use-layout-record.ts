@@ -1,7 +1,7 @@
 // The layout's record: its load, and the writes that replace it, one at a time.
 import { useRef, useState } from 'react';
 
-import { api } from '../../core/api';
+import { api, isNoAnswer } from '../../core/api';
 import type { Analysis, Id, LayoutSave } from '../../core/records';
 import { useAction, useLoad, type ErrorLine } from '../../core/use-request';
 import { useSky } from '../../ui/sky';
@@ -29,13 +29,24 @@ export function useLayoutRecord(id: Id, errorLine: ErrorLine) {
 
   const load = useLoad(() => api.layout(id), { errorLine, onDone: (record) => apply(record, true) });
 
-  const write = useAction((call: LayoutWrite, _burst: boolean) => call(heldRef.current as Analysis), {
-    errorLine,
-    onDone: (record, _call, burst) => {
-      apply(record, false);
-      if (burst) launchComet(true);
+  const write = useAction(
+    async (call: LayoutWrite, _burst: boolean) => {
+      try {
+        return await call(heldRef.current as Analysis);
+      } catch (failure) {
+        // No answer: the write may have landed, so the record shows what the service holds now.
+        if (isNoAnswer(failure)) await load.reload();
+        throw failure;
+      }
     },
-  });
+    {
+      errorLine,
+      onDone: (record, _call, burst) => {
+        apply(record, false);
+        if (burst) launchComet(true);
+      },
+    },
+  );
   // A reload asked while a write runs waits for it, so that its answer comes after the write's.
   const reloadAfterWrite = useRef(false);
 

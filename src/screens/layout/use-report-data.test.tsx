@@ -2,6 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { api, ApiError } from '../../core/api';
 import type { Analysis, Compatibility, Fit, OrientationSet } from '../../core/records';
+import { answerThroughClient } from '../../test/answers';
 import { deferred } from '../../test/deferred';
 import { useLayout } from './use-layout';
 
@@ -172,7 +173,7 @@ describe('a failed request', () => {
   it('holds null in its place; a failed fit keeps its message until a fit comes', async () => {
     mocked.compatibility.mockRejectedValueOnce(new ApiError('No numbers yet.', 400));
     mocked.fit.mockRejectedValueOnce(new ApiError('Add your family first.', 400));
-    mocked.orientations.mockResolvedValueOnce({} as OrientationSet);
+    answerThroughClient(api, { orientations: {} });
     const { result } = await opened(record());
     await waitFor(() => expect(result.current.report.fitError).toBe('Add your family first.'));
     expect(result.current.report).toMatchObject({

@@ -3,58 +3,30 @@
 import { useEffect, useState } from 'react';
 
 import { api } from '../../core/api';
-import type { Analysis, Compatibility, Fit, Id, LifeReading, OrientationSet } from '../../core/records';
-import { unexpectedAnswer } from '../../core/request';
+import type { Analysis, Id } from '../../core/records';
 import { errorText, useLoad } from '../../core/use-request';
 import type { Applied } from './use-layout-record';
-import {
-  isCompatibilityAnswer,
-  isFit,
-  isLifeReading,
-  isOrientationSet,
-  reportAsks,
-  type View,
-} from './rules';
+import { reportAsks, type View } from './rules';
 
 /** An answer, or the message of its failure: a failure is held too, in the answer's place. */
 type Settled<T> = { value: T; error: null } | { value: null; error: string };
 
-/** Makes a call and reads its answer; an answer that `read` cannot take fails like the service failing. */
-async function settle<T>(
-  call: () => Promise<unknown>,
-  read: (answer: unknown) => T | null,
-): Promise<Settled<T>> {
+/** Makes a call; its failure (an answer the client could not read too) is held as its message. */
+async function settle<T>(call: () => Promise<T>): Promise<Settled<T>> {
   try {
-    const value = read(await call());
-    if (value === null) throw unexpectedAnswer();
-    return { value, error: null };
+    return { value: await call(), error: null };
   } catch (failure) {
     return { value: null, error: errorText(failure) };
   }
 }
 
-const readWith =
-  <T>(readable: (answer: unknown) => boolean) =>
-  (answer: unknown): T | null =>
-    readable(answer) ? (answer as T) : null;
-
-const readCompatibility = (answer: unknown) =>
-  isCompatibilityAnswer(answer) ? (answer as { compatibility: Compatibility }).compatibility : null;
-
 export function useReportData(id: Id, applied: Applied | null, view: View | null) {
-  const orientations = useLoad(
-    () => settle(() => api.orientations(id), readWith<OrientationSet>(isOrientationSet)),
-    {
-      onOpen: false,
-    },
-  );
-  const compatibility = useLoad(() => settle(() => api.compatibility(id), readCompatibility), {
+  const orientations = useLoad(() => settle(() => api.orientations(id)), { onOpen: false });
+  const compatibility = useLoad(() => settle(async () => (await api.compatibility(id)).compatibility), {
     onOpen: false,
   });
-  const life = useLoad(() => settle(() => api.life(id), readWith<LifeReading>(isLifeReading)), {
-    onOpen: false,
-  });
-  const fit = useLoad(() => settle(() => api.fit(id), readWith<Fit>(isFit)), { onOpen: false });
+  const life = useLoad(() => settle(() => api.life(id)), { onOpen: false });
+  const fit = useLoad(() => settle(() => api.fit(id)), { onOpen: false });
   const loads = [orientations, compatibility, life, fit];
   const [showEight, setShowEight] = useState(false);
 

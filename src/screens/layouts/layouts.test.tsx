@@ -4,6 +4,7 @@ import { RefreshControl, StyleSheet } from 'react-native';
 import { api, ApiError } from '../../core/api';
 import type { AnalysisSummary, BrochureSummary, SpaceSummary } from '../../core/records';
 import { openLayout } from '../../layouts/open';
+import { answerThroughClient } from '../../test/answers';
 import { mockRouter } from '../../test/stand-ins';
 import { Card } from '../../ui/card';
 import { C } from '../../ui/theme';
@@ -306,11 +307,25 @@ describe('loads and their failures', () => {
     expect(screen.getByText('No layouts for you.')).toBeTruthy();
   });
 
-  it.each<[string, Answer<SpaceSummary[]>, Answer<BrochureSummary[]>]>([
-    ['failed scans', new ApiError('Spaces down.', 500), new ApiError('Brochures down.', 503)],
-    ['malformed scans', { spaces: SPACES } as never, null as never],
-  ])('%s count as none, without a message', async (_, spacesAnswer, brochuresAnswer) => {
-    answer([row(1)], spacesAnswer, brochuresAnswer);
+  it('failed scans count as none, without a message', async () => {
+    answer([row(1)], new ApiError('Spaces down.', 500), new ApiError('Brochures down.', 503));
+    await showLayouts();
+    expect(titles()).toEqual(['Layout 1']);
+    expect(screen.queryByText('Rooms and spaces')).toBeNull();
+    expect(screen.queryByText('Brochures')).toBeNull();
+    expect(screen.queryByText(/down/)).toBeNull();
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['lists holding null', [...SPACES, null], [null, ...BROCHURES]],
+    [
+      'a room scan without its photo count, and an object for the brochures',
+      [{ id: 61, title: 'Bedroom' }],
+      { brochures: BROCHURES },
+    ],
+    ['an object for the room scans, and the JSON null', { spaces: SPACES }, null],
+  ])('scans the client cannot read (%s) drop their sections only', async (_, spacesBody, brochuresBody) => {
+    answerThroughClient(api, { layouts: [row(1)], spaces: spacesBody, brochures: brochuresBody });
     await showLayouts();
     expect(titles()).toEqual(['Layout 1']);
     expect(screen.queryByText('Rooms and spaces')).toBeNull();
@@ -321,8 +336,9 @@ describe('loads and their failures', () => {
   it.each<[string, unknown]>([
     ['an empty answer', undefined],
     ['an object', { layouts: [] }],
+    ['a list holding null', [row(1), null]],
   ])('%s to the layouts is a failure with the server’s message', async (_, body) => {
-    answer(body as AnalysisSummary[]);
+    answerThroughClient(api, { layouts: body, spaces: SPACES, brochures: BROCHURES });
     await showLayouts();
     expect(screen.getByText('Something went wrong on our side. Please try again in a minute.')).toBeTruthy();
     expect(screen.queryByText(/Nothing here yet/)).toBeNull();

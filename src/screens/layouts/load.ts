@@ -1,7 +1,6 @@
 // The layouts list's one load: the layouts with the room and brochure scans beside them.
 import { api } from '../../core/api';
 import type { AnalysisSummary, BrochureSummary, SpaceSummary } from '../../core/records';
-import { unexpectedAnswer } from '../../core/request';
 
 export interface LayoutLists {
   layouts: AnalysisSummary[];
@@ -9,16 +8,15 @@ export interface LayoutLists {
   brochures: BrochureSummary[];
 }
 
-const listOr = <T>(answer: T[] | undefined): T[] => (Array.isArray(answer) ? answer : []);
-
 /**
- * Asks for the three lists at once. The scans only add to the page, so a failed or malformed list of them
- * counts as empty; the layouts' failure fails the load at once, without waiting for the other two.
+ * Asks for the three lists at once. The scans only add to the page, so a failed list of them (one the client
+ * could not read too) counts as empty; the layouts' failure fails the load at once, without waiting for the
+ * other two.
  */
 export async function loadLists(): Promise<LayoutLists> {
-  const spaces = api.spaces().then(listOr, () => []);
-  const brochures = api.brochures().then(listOr, () => []);
+  const none = (): never[] => [];
+  const spaces = api.spaces().catch(none);
+  const brochures = api.brochures().catch(none);
   const layouts = await api.layouts();
-  if (!Array.isArray(layouts)) throw unexpectedAnswer();
   return { layouts, spaces: await spaces, brochures: await brochures };
 }

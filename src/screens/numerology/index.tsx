@@ -64,7 +64,7 @@ function Reading({ record }: { record: PersonalNumerology }) {
         <Card>
           <SectionHead title="Your mobile number" />
           <View style={styles.phoneRow}>
-            <Txt variant="figure" weight="heavy" style={{ color: scoreColor(phone.score) }}>
+            <Txt variant="figure" weight="bold" style={{ color: scoreColor(phone.score) }}>
               {scoreFigure(phone.score)}
             </Txt>
             <Txt variant="body" style={[styles.muted, styles.grow]}>
@@ -96,7 +96,7 @@ function Reading({ record }: { record: PersonalNumerology }) {
                 <Txt variant="caption" weight="mono" style={styles.muted}>
                   {String(year.year)}
                 </Txt>
-                <Txt variant="display" weight="heavy" style={styles.glow}>
+                <Txt variant="display" weight="bold" style={styles.glow}>
                   {String(year.number)}
                 </Txt>
                 <Txt variant="small" style={styles.body}>

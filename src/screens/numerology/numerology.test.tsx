@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { api, ApiError } from '../../core/api';
 import type { PersonalNumerology } from '../../core/records';
 import { C } from '../../ui/kit';
+import { F } from '../../ui/theme';
 import { Numerology } from '.';
 
 jest.mock('expo-router', () => require('../../test/stand-ins').expoRouter);
@@ -86,6 +87,8 @@ describe('a full reading', () => {
   ])('a mobile score of %p is shown as %s in %s', async (score, figure, colour) => {
     await open({ ...FULL, phone: { ...FULL.phone!, score } });
     expect(colourOf(figure)).toBe(colour);
+    // Large bold type: the bold face, not the extra bold one.
+    expect(StyleSheet.flatten(screen.getByText(figure).props.style).fontFamily).toBe(F.bold);
   });
 });
 

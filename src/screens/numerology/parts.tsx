@@ -18,7 +18,7 @@ export function Meaning({ value, label, planet, text, divided }: MeaningProps) {
   return (
     <View style={[styles.meaning, divided && styles.divided]}>
       <View style={styles.box}>
-        <Txt variant="figure" weight="heavy" style={styles.glow}>
+        <Txt variant="figure" weight="bold" style={styles.glow}>
           {value == null ? '–' : String(value)}
         </Txt>
       </View>

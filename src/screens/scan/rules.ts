@@ -1,5 +1,5 @@
 // The new-layout wizard's fixed tables and texts, as plain functions of what they show.
-import { wholeDegrees } from '../../compass/angles';
+import { roundHalfUp } from '../../compass/angles';
 import { dir16 } from '../../compass/directions';
 import type { LayoutKind, PortalPlan, UploadFile, User } from '../../core/records';
 import type { PickedImage } from '../../core/photos';
@@ -108,7 +108,8 @@ const FIGURE_EIGHT = ' Move the phone in a figure 8 to steady it.';
 export function compassSub(heading: number | null, accuracy: number | null, error: string | null): string {
   if (error) return error;
   if (heading === null) return READING_COMPASS;
-  const top = wholeDegrees(heading);
+  // Rounded as measured, as the room scan shows it: 359.6 is 360°, not 0°.
+  const top = roundHalfUp(heading);
   const steady = accuracy !== null && accuracy < 2 ? FIGURE_EIGHT : '';
   return `${COMPASS_HOW} Top of the phone points ${top}° ${dir16(top)}.${steady}`;
 }

@@ -3,10 +3,11 @@ import * as WebBrowser from 'expo-web-browser';
 import { ScrollView } from 'react-native';
 
 import { useHeading } from '../../compass/heading';
-import { api } from '../../core/api';
+import { api, ApiError } from '../../core/api';
 import { pickImages } from '../../core/photos';
 import type { Analysis, PortalPlan } from '../../core/records';
 import { WEB_URL } from '../../core/settings';
+import { deferred } from '../../test/deferred';
 import { mockRouter } from '../../test/stand-ins';
 import { Scan } from './index';
 import { CAMERA_REFUSED, GALLERY_REFUSED } from './rules';
@@ -42,6 +43,7 @@ jest.mock('../../catalogue/project-search', () => ({
     return (
       <>
         <T onPress={() => onPick({ media_id: 701, bhk: 2 }, 'Skyline Residency')}>pick the 2 BHK</T>
+        <T onPress={() => onPick({ media_id: 702, bhk: 3 }, 'Skyline Residency')}>pick the 3 BHK</T>
         <T onPress={onFocus}>focus the search</T>
       </>
     );
@@ -230,6 +232,45 @@ describe('leaving step 2 with a catalogue plan', () => {
   });
 });
 
+describe('a change while the import runs', () => {
+  it('another plan picked drops the import: step 2 stays, and the next press imports the new pick', async () => {
+    const first = deferred<Analysis>();
+    mocked.importPlan.mockReturnValueOnce(first.promise).mockResolvedValueOnce(record({ id: 33 }));
+    mocked.saveNorth.mockResolvedValue(record({ id: 33 }));
+    await toNorthWithPlan();
+    fireEvent.press(screen.getByText('pick the 3 BHK'));
+    await act(async () => first.resolve(record({ id: 31 })));
+    expect(screen.queryByText(/step 3 of 3/)).toBeNull();
+    press('Next · which way is North');
+    await settle();
+    expect(mocked.importPlan.mock.calls).toEqual([
+      [701, 'flat'],
+      [702, 'flat'],
+    ]);
+    choose(/^I don't know the direction/);
+    press('Save layout');
+    await settle();
+    expect(mocked.saveNorth).toHaveBeenCalledWith(expect.objectContaining({ id: 33 }), null);
+  });
+
+  it('a kind changed drops the import: the next press imports the plan for the new kind', async () => {
+    const first = deferred<Analysis>();
+    mocked.importPlan.mockReturnValueOnce(first.promise).mockResolvedValueOnce(record({ id: 34 }));
+    await toNorthWithPlan();
+    press('Back');
+    choose(/^Commercial space/);
+    press('Next · the plan');
+    await act(async () => first.resolve(record({ id: 31 })));
+    expect(screen.queryByText(/step 3 of 3/)).toBeNull();
+    press('Next · which way is North');
+    await settle();
+    expect(mocked.importPlan.mock.calls).toEqual([
+      [701, 'flat'],
+      [701, 'shop'],
+    ]);
+  });
+});
+
 describe('step 3 and saving', () => {
   it('the compass gives North, shown and saved; then a burst comet and the layout screen', async () => {
     mocked.importPlan.mockResolvedValue(record());
@@ -281,7 +322,7 @@ describe('step 3 and saving', () => {
 
   it('uploads the photo with its fields, then saves North; a failed North is saved again on the same record', async () => {
     mocked.upload.mockResolvedValue(record({ id: 40 }));
-    mocked.saveNorth.mockRejectedValueOnce(new Error('Saving is paused for a minute.'));
+    mocked.saveNorth.mockRejectedValueOnce(new ApiError('Saving is paused for a minute.', 503));
     mocked.saveNorth.mockResolvedValueOnce(record({ id: 40 }));
     await toNorthWithPhoto();
     choose(/^I don't know the direction/);

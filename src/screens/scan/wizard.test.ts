@@ -174,10 +174,24 @@ describe('North', () => {
     ],
     [
       'no accuracy, just short of North',
-      359.7,
+      359.6,
+      null,
+      null,
+      'Hold the phone flat and line the plan up with the real rooms. Top of the phone points 360° N.',
+    ],
+    [
+      'no accuracy, just past North',
+      0.4,
       null,
       null,
       'Hold the phone flat and line the plan up with the real rooms. Top of the phone points 0° N.',
+    ],
+    [
+      'a half degree, rounded up',
+      89.5,
+      null,
+      null,
+      'Hold the phone flat and line the plan up with the real rooms. Top of the phone points 90° E.',
     ],
   ])('the compass line with %s', (_, heading, accuracy, error, text) => {
     expect(compassSub(heading, accuracy, error)).toBe(text);

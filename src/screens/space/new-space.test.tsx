@@ -10,6 +10,8 @@ import { pressSystemBack } from '../../test/system-back';
 import type { Still } from './camera';
 import { NewSpace } from './new-space';
 
+const FAULT = 'Something went wrong on our side. Please try again in a minute.';
+
 const mockTakeStill = jest.fn<Promise<Still>, [number]>();
 const mockAccess = { granted: true as boolean | null, ask: jest.fn() };
 const mockLaunchComet = jest.fn();
@@ -176,10 +178,12 @@ describe('NewSpace, the walls', () => {
     screen.rerender(<NewSpace />);
     mockTakeStill.mockRejectedValueOnce(new Error('Camera is not running'));
     await act(async () => press('Take photo 1 of 4'));
-    expect(screen.getByText('Camera is not running')).toBeTruthy();
+    // A platform error's own words never show.
+    expect(screen.getByText(FAULT)).toBeTruthy();
+    expect(screen.queryByText('Camera is not running')).toBeNull();
     expect(screen.getByText('0/4')).toBeTruthy();
     await act(async () => press('Take photo 1 of 4'));
-    expect(screen.queryByText('Camera is not running')).toBeNull();
+    expect(screen.queryByText(FAULT)).toBeNull();
     expect(screen.getByText('1/4')).toBeTruthy();
   });
 

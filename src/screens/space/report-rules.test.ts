@@ -5,7 +5,6 @@ import {
   photoCaption,
   pointAt,
   roomTurn,
-  spaceRecord,
   subLine,
   wallTitle,
   wholeDegrees,
@@ -103,28 +102,5 @@ describe('the room from above', () => {
   it('adds " · door" to a wall with a door only', () => {
     expect(wallTitle(wall({ doors: [{ label: 'Door' }] }))).toBe('North · door');
     expect(wallTitle(wall())).toBe('North');
-  });
-});
-
-describe('spaceRecord', () => {
-  it.each([
-    ['null', null],
-    ['no status', { id: 41, photos: [] }],
-    ['no photos', { id: 41, status: 'saved' }],
-    ['a read scan without its reading', { id: 41, status: 'read', photos: [], result: null }],
-    ['a reading without its lists', { id: 41, status: 'read', photos: [], result: { counts: {} } }],
-    [
-      'a wall without objects',
-      { id: 41, status: 'read', photos: [], result: { ...READING, walls: [{ name: 'N', doors: [] }] } },
-    ],
-  ])('fails as the service’s fault for %s', (_, answer) => {
-    expect(() => spaceRecord(answer)).toThrow(
-      'Something went wrong on our side. Please try again in a minute.',
-    );
-  });
-
-  it('takes a scan of any other status without a reading', () => {
-    const record = { id: 42, status: 'reading', photos: [] };
-    expect(spaceRecord(record)).toBe(record);
   });
 });

@@ -1,6 +1,5 @@
 // The room reading screen's shown forms and the drawing's geometry, as plain functions of the record.
 import { roundHalfUp } from '../../compass/angles';
-import { unexpectedAnswer } from '../../core/request';
 import type {
   CheckVerdict,
   Space,
@@ -16,28 +15,6 @@ export const VERDICT_TONES = { move: '#d97706', ok: '#16a34a' } as const;
 export const POLL_MS = 4000;
 
 export const isReading = (space: Space) => space.status === 'reading';
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const LISTS = ['checks', 'place', 'colours', 'plants', 'walls'] as const;
-
-/**
- * The record as this screen reads it, or the service's fault: a status and the photos always, and for a
- * read scan a reading with every list it walks.
- */
-export function spaceRecord(answer: unknown): Space {
-  if (!isObject(answer) || typeof answer.status !== 'string' || !Array.isArray(answer.photos))
-    throw unexpectedAnswer();
-  if (answer.status === 'read') {
-    const r = answer.result;
-    if (!isObject(r) || !LISTS.every((key) => Array.isArray(r[key])) || !isObject(r.counts))
-      throw unexpectedAnswer();
-    const walls = r.walls as unknown[];
-    if (!walls.every((w) => isObject(w) && Array.isArray(w.doors) && Array.isArray(w.objects)))
-      throw unexpectedAnswer();
-  }
-  return answer as unknown as Space;
-}
 
 /** The reading of a read scan; null for any other status. */
 export function readingOf(space: Space): SpaceReading | null {

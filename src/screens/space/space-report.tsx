@@ -1,6 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { oneParam, type RouteParam } from '../../core/route-params';
 import { spaceError } from '../../core/api';
 import type { Space, SpaceCheck, SpaceReading } from '../../core/records';
 import { Button, C, Card, ErrorText, Eyebrow, H1, ScanFoot, Screen, TopBar, Txt } from '../../ui/kit';
@@ -12,7 +13,7 @@ import { useSpace } from './use-space';
 
 /** One room scan: waiting while it is read, its reading, or the offer to read it; delete and scan another. */
 export function SpaceReport() {
-  const { id } = useLocalSearchParams<{ id: string }>();
+  const id = oneParam(useLocalSearchParams<{ id?: RouteParam }>().id);
   const state = useSpace(id);
   const { space, error } = state;
 

@@ -4,18 +4,18 @@ import { useRouter } from 'expo-router';
 import { api } from '../../core/api';
 import type { Id } from '../../core/records';
 import { useAction, useErrorLine, usePoll, useTwoTap } from '../../core/use-request';
-import { POLL_MS, isReading, spaceRecord } from './report-rules';
+import { POLL_MS, isReading } from './report-rules';
 
 export function useSpace(id: Id) {
   const router = useRouter();
   const errorLine = useErrorLine();
-  const record = usePoll(async () => spaceRecord(await api.space(id)), {
+  const record = usePoll(() => api.space(id), {
     everyMs: POLL_MS,
     again: isReading,
     errorLine,
   });
   // Its answer is held like a load's, so that "reading" starts the polling again.
-  const reading = useAction(async () => spaceRecord(await api.readSpace(id)), {
+  const reading = useAction(() => api.readSpace(id), {
     errorLine,
     onDone: record.set,
   });
