@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { AccessibilityInfo } from 'react-native';
 import { Text as SvgText } from 'react-native-svg';
 
 import { CompassDial } from './compass-dial';
 import { useHeading, type HeadingReading } from './heading';
-import { needleAngle } from './needle';
+import { needleAngle, nudgeNeedle } from './needle';
 import { PhoneCompass } from './phone-compass';
 import { PlanCompass } from './plan-compass';
 
@@ -151,6 +153,63 @@ describe('PlanCompass', () => {
   it('takes no touches without onChange', () => {
     render(<PlanCompass uri="x" aspect={2} north={0} />);
     expect(screen.getByTestId('plan-compass').props.onResponderGrant).toBeUndefined();
+  });
+});
+
+describe('the needle without a drag', () => {
+  it.each([
+    // angle, step, gives: steps of 5, the least that the 4-degree snap keeps, snapped as a drag is
+    [0, 1, 5],
+    [0, -1, 355],
+    [5, -1, 0],
+    [85, 1, 90],
+    [87, 1, 90],
+    [90, 1, 95],
+    [357, 1, 0],
+    [272, -1, 270],
+  ] as const)('from %i one step of %i gives %i', (angle, step, gives) => {
+    expect(nudgeNeedle(angle, step)).toBe(gives);
+  });
+
+  function Turnable({ onChange }: { onChange: (angle: number) => void }) {
+    const [north, setNorth] = useState(85);
+    return (
+      <PlanCompass
+        uri="x"
+        aspect={2}
+        north={north}
+        onChange={(angle) => {
+          onChange(angle);
+          setNorth(angle);
+        }}
+      />
+    );
+  }
+
+  it('is an adjustable control that TalkBack steps, announcing the new angle', () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
+    const onChange = jest.fn();
+    render(<Turnable onChange={onChange} />);
+    const needle = screen.getByRole('adjustable', { name: 'North needle' });
+    expect(needle.props.accessibilityValue).toEqual({ text: 'North 85° (E)' });
+    expect(announce).not.toHaveBeenCalled();
+
+    fireEvent(needle, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    expect(onChange).toHaveBeenLastCalledWith(90);
+    expect(announce).toHaveBeenLastCalledWith('North 90° (E)');
+    fireEvent(needle, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    fireEvent(needle, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    expect(onChange.mock.calls).toEqual([[90], [95], [100]]);
+    fireEvent(needle, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    expect(onChange).toHaveBeenLastCalledWith(95);
+    expect(announce).toHaveBeenLastCalledWith('North 95° (E)');
+    expect(announce).toHaveBeenCalledTimes(4);
+    announce.mockRestore();
+  });
+
+  it('is no control without onChange', () => {
+    render(<PlanCompass uri="x" aspect={2} north={30} />);
+    expect(screen.queryByRole('adjustable')).toBeNull();
   });
 });
 

@@ -2,9 +2,10 @@ import { useRef, useState } from 'react';
 import { Image, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, G, Line, Polygon, Text as SvgText } from 'react-native-svg';
 
+import { useAdjustable } from '../ui/adjustable';
 import { C, F } from '../ui/kit';
 import { HOLDS_TOUCH } from './held-touch';
-import { needleAngle } from './needle';
+import { needleAngle, northText, nudgeNeedle } from './needle';
 
 type PlanCompassProps = {
   /** The plan image's address; null for a layout without an image, which then asks for none. */
@@ -34,6 +35,17 @@ export function PlanCompass({ uri, aspect, north, onChange }: PlanCompassProps) 
   const touch = useRef(0);
   // Whether the touch is still down: the web measures on a timer, so the answer may come after it ended.
   const touching = useRef(false);
+
+  // Without a drag, the needle turns by steps: TalkBack's swipes and the browser's arrow keys.
+  const angle = north ?? 0;
+  const adjustable = useAdjustable({
+    label: 'North needle',
+    valueText: northText(angle),
+    now: angle,
+    min: 0,
+    max: 359,
+    onNudge: onChange ? (nudge) => onChange(nudgeNeedle(angle, nudge)) : undefined,
+  });
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -84,6 +96,7 @@ export function PlanCompass({ uri, aspect, north, onChange }: PlanCompassProps) 
       style={[styles.box, { aspectRatio: boxAspect(aspect) }]}
       onLayout={onLayout}
       testID="plan-compass"
+      {...adjustable}
       {...touches}
     >
       <View style={StyleSheet.absoluteFill} pointerEvents="none">

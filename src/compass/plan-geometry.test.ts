@@ -1,11 +1,14 @@
 import type { Point } from '../core/records';
 import {
   doorFromTouch,
+  doorSpoken,
   drawingUnit,
   headLine,
   imagePoint,
   labelPoint,
   planSize,
+  shiftDoor,
+  turnDoor,
   wayOutArrow,
 } from './plan-geometry';
 
@@ -125,5 +128,48 @@ describe('the drawing', () => {
     ).toEqual([4, 4]);
     expect(labelPoint([])).toBeNull();
     expect(labelPoint(null)).toBeNull();
+  });
+});
+
+describe('the door without a drag (1000 × 800, u = 10)', () => {
+  const image = { w: 1000, h: 800 };
+
+  it.each([
+    // out before, step, out after: steps of 9, the least that the 8-degree snap keeps, snapped as a drag is
+    [0, 1, 9],
+    [0, -1, 351],
+    [81, 1, 90],
+    [85, 1, 90],
+    [90, -1, 81],
+    [355, 1, 0],
+    [null, 1, 0],
+    [null, -1, 0],
+  ] as const)('turns a way out of %p one step of %i to %i', (out, step, gives) => {
+    expect(turnDoor({ x: 100.4, y: 200.6, out }, step, image)).toEqual({ x: 100, y: 201, out: gives });
+  });
+
+  it('moves the door by 2u, kept on the image, its way out staying', () => {
+    const door = { x: 100, y: 790, out: 37 };
+    expect(shiftDoor(door, 'left', image)).toEqual({ x: 80, y: 790, out: 37 });
+    expect(shiftDoor(door, 'up', image)).toEqual({ x: 100, y: 770, out: 37 });
+    expect(shiftDoor(door, 'down', image)).toEqual({ x: 100, y: 800, out: 37 });
+    expect(shiftDoor({ x: 995, y: 0 }, 'right', image)).toEqual({ x: 1000, y: 0, out: null });
+  });
+
+  it('starts a door not marked yet in the middle of the plan', () => {
+    expect(shiftDoor(null, 'down', image)).toEqual({ x: 500, y: 420, out: null });
+    expect(turnDoor(null, 1, image)).toEqual({ x: 500, y: 400, out: 0 });
+  });
+
+  it.each([
+    [null, 'No main door marked'],
+    [{ x: 500, y: 400, out: null }, 'Main door in the middle of the plan, no way out drawn'],
+    [{ x: 0, y: 0, out: 0 }, 'Main door at the top left of the plan, way out 0°'],
+    [{ x: 1000, y: 800, out: 180 }, 'Main door at the bottom right of the plan, way out 180°'],
+    // The thirds' edges: 333 of 1000 is still the left, 534 of 800 already the bottom.
+    [{ x: 333, y: 533, out: 90 }, 'Main door at the middle left of the plan, way out 90°'],
+    [{ x: 334, y: 534, out: 90 }, 'Main door at the bottom centre of the plan, way out 90°'],
+  ])('says the door %p as %p', (door, said) => {
+    expect(doorSpoken(door, image)).toBe(said);
   });
 });

@@ -80,3 +80,63 @@ export function labelPoint(polygon: readonly Point[] | null | undefined): Point 
 export function pointsText(points: readonly Point[]): string {
   return points.map((p) => `${p[0]},${p[1]}`).join(' ');
 }
+
+/** One turn of the way out by keyboard or TalkBack: the least turn that its snap does not undo. */
+export const DOOR_STEP = DOOR_SNAP + 1;
+
+/** How far one shift by keyboard or TalkBack moves the door, in drawing units. */
+export const DOOR_SHIFT = 2;
+
+type ImageSize = { w: number; h: number };
+
+/** The door to start a keyboard or TalkBack change from: the one drawn, else one in the middle of the plan. */
+function doorOrMiddle(door: Entrance | null, image: ImageSize): Entrance {
+  return door ?? { x: image.w / 2, y: image.h / 2, out: null };
+}
+
+/**
+ * The door with its way out turned one step clockwise (1) or back (−1), snapped as a drag's would be; a door
+ * without a way out gets one pointing up.
+ */
+export function turnDoor(door: Entrance | null, nudge: 1 | -1, image: ImageSize): Entrance {
+  const { x, y, out } = doorOrMiddle(door, image);
+  const next = out == null ? 0 : snapRight(wholeDegrees(out + nudge * DOOR_STEP), DOOR_SNAP);
+  return { x: roundHalfUp(x), y: roundHalfUp(y), out: next };
+}
+
+const SHIFT_BY: Record<'left' | 'right' | 'up' | 'down', Point> = {
+  left: [-1, 0],
+  right: [1, 0],
+  up: [0, -1],
+  down: [0, 1],
+};
+
+/** The door moved one shift across the plan, kept on the image; its way out stays. */
+export function shiftDoor(
+  door: Entrance | null,
+  shift: 'left' | 'right' | 'up' | 'down',
+  image: ImageSize,
+): Entrance {
+  const { x, y, out } = doorOrMiddle(door, image);
+  const step = DOOR_SHIFT * drawingUnit(image.w, image.h);
+  const [sx, sy] = SHIFT_BY[shift];
+  return {
+    x: roundHalfUp(clamp(x + sx * step, image.w)),
+    y: roundHalfUp(clamp(y + sy * step, image.h)),
+    out: out ?? null,
+  };
+}
+
+const third = (value: number, whole: number) => Math.min(2, Math.max(0, Math.floor((value / whole) * 3)));
+const ROWS = ['top', 'middle', 'bottom'] as const;
+const COLUMNS = ['left', 'centre', 'right'] as const;
+
+/** The door as it is said: where it stands on the plan, by thirds, and its way out. */
+export function doorSpoken(door: Entrance | null, image: ImageSize): string {
+  if (!door) return 'No main door marked';
+  const row = ROWS[third(door.y, image.h)];
+  const column = COLUMNS[third(door.x, image.w)];
+  const place = row === 'middle' && column === 'centre' ? 'in the middle' : `at the ${row} ${column}`;
+  const out = door.out == null ? 'no way out drawn' : `way out ${door.out}°`;
+  return `Main door ${place} of the plan, ${out}`;
+}

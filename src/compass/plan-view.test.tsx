@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { AccessibilityInfo } from 'react-native';
 import { Polygon, Text as SvgText } from 'react-native-svg';
 
-import type { Analysis, Room } from '../core/records';
+import type { Analysis, Entrance, Room } from '../core/records';
 import { C } from '../ui/kit';
 import { PlanView } from './plan-view';
 
@@ -135,6 +137,68 @@ describe('PlanView flats', () => {
   it('hides them while door marking is on', () => {
     render(<PlanView a={plan()} units={units} onUnit={() => {}} onDoor={() => {}} />);
     expect(screen.queryByRole('button', { name: /^Flat/ })).toBeNull();
+  });
+});
+
+describe('PlanView door marking without a drag', () => {
+  function Marking({ onDoor, first }: { onDoor: (door: Entrance) => void; first: Entrance | null }) {
+    const [door, setDoor] = useState<Entrance | null>(first);
+    return (
+      <PlanView
+        a={plan()}
+        entrance={door}
+        onDoor={(next) => {
+          onDoor(next);
+          setDoor(next);
+        }}
+      />
+    );
+  }
+  const action = (actionName: string) => ({ nativeEvent: { actionName } });
+
+  it('turns and moves the door by TalkBack actions, announcing where it stands', () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
+    const onDoor = jest.fn();
+    render(<Marking onDoor={onDoor} first={{ x: 500, y: 700, out: 180 }} />);
+    const door = screen.getByRole('adjustable', { name: 'Main door' });
+    expect(door.props.accessibilityValue).toEqual({
+      text: 'Main door at the bottom centre of the plan, way out 180°',
+    });
+    expect(door.props.accessibilityActions.map((a: { name: string }) => a.name)).toEqual([
+      'increment',
+      'decrement',
+      'moveLeft',
+      'moveRight',
+      'moveUp',
+      'moveDown',
+    ]);
+
+    fireEvent(door, 'accessibilityAction', action('increment'));
+    expect(onDoor).toHaveBeenLastCalledWith({ x: 500, y: 700, out: 189 });
+    expect(announce).toHaveBeenLastCalledWith('Main door at the bottom centre of the plan, way out 189°');
+    fireEvent(door, 'accessibilityAction', action('decrement'));
+    fireEvent(door, 'accessibilityAction', action('decrement'));
+    expect(onDoor).toHaveBeenLastCalledWith({ x: 500, y: 700, out: 171 });
+    // 2u = 20 pixels a move, until the door crosses into the left third.
+    for (let i = 0; i < 9; i++) fireEvent(door, 'accessibilityAction', action('moveLeft'));
+    expect(onDoor).toHaveBeenLastCalledWith({ x: 320, y: 700, out: 171 });
+    expect(announce).toHaveBeenLastCalledWith('Main door at the bottom left of the plan, way out 171°');
+    expect(onDoor).toHaveBeenCalledTimes(12);
+    announce.mockRestore();
+  });
+
+  it('puts a door not marked yet in the middle of the plan', () => {
+    const onDoor = jest.fn();
+    render(<Marking onDoor={onDoor} first={null} />);
+    const door = screen.getByRole('adjustable', { name: 'Main door' });
+    expect(door.props.accessibilityValue).toEqual({ text: 'No main door marked' });
+    fireEvent(door, 'accessibilityAction', action('moveUp'));
+    expect(onDoor).toHaveBeenCalledWith({ x: 500, y: 380, out: null });
+  });
+
+  it('is no control while marking is off', () => {
+    render(<PlanView a={plan()} />);
+    expect(screen.queryByRole('adjustable')).toBeNull();
   });
 });
 

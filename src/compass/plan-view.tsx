@@ -11,16 +11,20 @@ import Svg, { Circle, Line, Polygon, Text as SvgText } from 'react-native-svg';
 
 import { mediaUrl } from '../core/api';
 import type { Analysis, Entrance, FlatBox, Point, Room } from '../core/records';
+import { useAdjustable } from '../ui/adjustable';
 import { C, F, Txt, scoreColor } from '../ui/kit';
 import { HOLDS_TOUCH } from './held-touch';
 import {
   doorFromTouch,
+  doorSpoken,
   drawingUnit,
   headLine,
   imagePoint,
   labelPoint,
   planSize,
   pointsText,
+  shiftDoor,
+  turnDoor,
   wayOutArrow,
 } from './plan-geometry';
 
@@ -109,6 +113,26 @@ export function PlanView(props: PlanViewProps) {
 
   const door: Entrance | null = touch ? { x: touch.s[0], y: touch.s[1], out: null } : shown;
 
+  // Without a drag the door is marked by steps (TalkBack's swipes and actions, the browser's arrow keys),
+  // each handed on as a touch's door would be.
+  const stepping = onDoor && image ? { onDoor, image } : null;
+  const doorControl = useAdjustable({
+    label: 'Main door',
+    valueText: image ? doorSpoken(shown, image) : 'No main door marked',
+    now: shown?.out ?? 0,
+    min: 0,
+    max: 359,
+    hint: 'Swipe up or down to turn the way out; the actions move the door.',
+    onNudge: stepping ? (nudge) => stepping.onDoor(turnDoor(shown, nudge, stepping.image)) : undefined,
+    shifts: {
+      left: 'Move the door left',
+      right: 'Move the door right',
+      up: 'Move the door up',
+      down: 'Move the door down',
+    },
+    onShift: stepping ? (shift) => stepping.onDoor(shiftDoor(shown, shift, stepping.image)) : undefined,
+  });
+
   return (
     <View
       style={[styles.box, { aspectRatio: image ? image.w / image.h : 1 }]}
@@ -122,6 +146,9 @@ export function PlanView(props: PlanViewProps) {
         ) : null}
         {image ? <Drawing a={a} image={image} touch={touch} door={door} /> : null}
       </View>
+      {stepping ? (
+        <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="door-control" {...doorControl} />
+      ) : null}
       {!onDoor && units && image
         ? units.map((unit, i) => (
             <FlatBoxButton key={i} unit={unit} place={i} image={image} onUnit={onUnit} />
