@@ -1,3 +1,5 @@
+import type { Locator, Page } from '@playwright/test';
+
 import { expect, signInAs, test } from './support/fixtures';
 import { button, NO_ANSWER, pauseClock, SERVER_FAULT } from './support/page';
 
@@ -113,6 +115,50 @@ test.describe('the plan view and the phone compass', () => {
     await expect(notHere).toHaveCount(0);
   });
 
+  test('the door and North are set by the keyboard alone', async ({ page, standIn }) => {
+    // Layout 13: a plan of 1200 × 900 pixels (u = 12) with North 90 and no door.
+    await page.goto('/layout/13');
+    await expect(button(page, 'Read the plan')).toBeVisible();
+    await tabTo(page, button(page, 'Read the plan'));
+    await page.keyboard.press('Enter');
+    const door = page.getByRole('slider', { name: 'Main door' });
+    await tabTo(page, door);
+    // The door as the plan was read: its way out straight down.
+    const read = (await standIn.answer<{ entrance: { x: number; y: number } }>(PHONE, '/analyses/13')).entrance;
+    await expect(door).toHaveAttribute('aria-valuenow', '180');
+
+    // Each arrow turns the way out 9 degrees, down to 81 and back to 90; with Shift it moves the door 2u = 24
+    // pixels.
+    for (let i = 0; i < 11; i++) await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowRight');
+    for (let i = 0; i < 5; i++) await page.keyboard.press('Shift+ArrowLeft');
+    await page.keyboard.press('Shift+ArrowUp');
+    await expect(door).toHaveAttribute('aria-valuenow', '90');
+    await expect(door).toHaveAttribute('aria-valuetext', /, way out 90°$/);
+    await tabTo(page, button(page, 'Save the door'));
+    await page.keyboard.press('Enter');
+    await expect(button(page, 'Save the door')).toHaveCount(0);
+
+    await tabTo(page, button(page, 'Edit North'));
+    await page.keyboard.press('Enter');
+    const needle = page.getByRole('slider', { name: 'North needle' });
+    await tabTo(page, needle);
+    await expect(needle).toHaveAttribute('aria-valuetext', 'North 90° (E)');
+    for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowUp');
+    await expect(page.getByText('North 80° (E)')).toBeVisible();
+    await tabTo(page, button(page, 'Save North'));
+    await page.keyboard.press('Enter');
+    await expect(needle).toHaveCount(0);
+
+    const saved = (await standIn.requests('saveLayout')).map((entry) => entry.body);
+    const marked = { x: read.x - 120, y: read.y - 24, out: 90 };
+    expect(saved).toMatchObject([
+      { entrance: marked, north_angle: 90 },
+      { entrance: marked, north_angle: 80 },
+    ]);
+  });
+
   test('a tap on the plan sets the needle at once', async ({ page }) => {
     await page.goto('/layout/13');
     await button(page, 'Edit North').click();
@@ -142,3 +188,13 @@ test.describe('the plan view and the phone compass', () => {
     });
   });
 });
+
+/** Moves the focus with Tab alone until it reaches the control. */
+async function tabTo(page: Page, control: Locator) {
+  await expect(control).toBeVisible();
+  for (let i = 0; i < 60; i++) {
+    if (await control.evaluate((node) => node === document.activeElement)) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error(`Tab never reached ${String(control)}`);
+}
