@@ -47,6 +47,8 @@ test.describe('signing in by SMS code', () => {
     });
     const { detail } = (await answer.json()) as { detail: string };
     await expect(page.getByText(detail)).toBeVisible();
+    // Said by the screen reader as it appears, wherever the focus is.
+    await expect(page.getByText(detail)).toHaveAttribute('aria-live', 'polite');
     await expect(page.getByTestId('code-input')).toHaveValue('000000');
   });
 

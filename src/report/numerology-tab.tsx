@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { Analysis, Compatibility, Fit, LifeArea, NumberFit, PersonalYear } from '../core/records';
-import { Button, C, Card, ErrorText, scoreColor, scoreTint, Txt } from '../ui/kit';
+import { ANNOUNCED, Button, C, Card, ErrorText, scoreColor, scoreTint, Txt } from '../ui/kit';
 import { CompatCard } from './compat-card';
 import { FamilyCard } from './family-card';
 import { useJumps } from './jumps';
@@ -289,7 +289,7 @@ function FamilyBlock({ a, fit, fitError, owner, unit }: FamilyBlockProps) {
   if (fit?.mode === 'owner' && owner) return <>{owner}</>;
   return (
     <Section title={a.category === 'commercial' ? 'The owner' : 'Your family'}>
-      <Txt variant="body" style={styles.body}>
+      <Txt variant="body" style={styles.body} {...(fitError ? ANNOUNCED : null)}>
         {fitError ||
           `Add the ${unit} number under Edit set-up and each family member's compatibility appears here by itself.`}
       </Txt>

@@ -111,9 +111,10 @@ describe('ErrorText', () => {
     expect(screen.toJSON()).toBeNull();
   });
 
-  it('shows the message word for word in `blush`, 15 / 24', () => {
+  it('shows the message word for word in `blush`, 15 / 24, as a live region', () => {
     const message = "Can't reach sulvo. Check your internet connection and try again.";
     render(<ErrorText>{message}</ErrorText>);
+    expect(screen.getByText(message).props.accessibilityLiveRegion).toBe('polite');
     expect(styleOf(message)).toMatchObject({
       color: C.blush,
       fontSize: 15,

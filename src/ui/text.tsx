@@ -46,11 +46,17 @@ export function H1({ children, size = 30 }: { children: ReactNode; size?: number
   );
 }
 
-/** A screen's error line: the text word for word, and nothing at all while there is none. */
+/**
+ * What makes a text a live region: TalkBack (and a browser's screen reader, through `aria-live`) says it once
+ * when it appears or changes, wherever the focus is.
+ */
+export const ANNOUNCED = { accessibilityLiveRegion: 'polite' } as const;
+
+/** A screen's error line: the text word for word, announced, and nothing at all while there is none. */
 export function ErrorText({ children }: { children?: string | null }) {
   if (!children) return null;
   return (
-    <Txt variant="control" style={styles.error}>
+    <Txt variant="control" style={styles.error} {...ANNOUNCED}>
       {children}
     </Txt>
   );

@@ -9,7 +9,7 @@ import { FamilyCard } from '../../report/family-card';
 import { PlotReport } from '../../report/plot-report';
 import { ReadFor } from '../../report/read-for';
 import { Heading } from '../../report/vastu-tab';
-import { Button, C, Card, ErrorText, Txt } from '../../ui/kit';
+import { ANNOUNCED, Button, C, Card, ErrorText, Txt } from '../../ui/kit';
 import type { LayoutState } from './use-layout';
 
 /** A plot's page: its own reading, the website where it is drawn, and, once it faces a way, its people. */
@@ -45,7 +45,7 @@ export function PlotPage({ state, held }: { state: LayoutState; held: Analysis }
             <FamilyCard fit={report.fit} unit="plot" />
           ) : report.fitError ? (
             <Card>
-              <Txt variant="body" style={styles.body}>
+              <Txt variant="body" style={styles.body} {...ANNOUNCED}>
                 {report.fitError}
               </Txt>
             </Card>
