@@ -124,7 +124,8 @@ test.describe('the plan view and the phone compass', () => {
     const door = page.getByRole('slider', { name: 'Main door' });
     await tabTo(page, door);
     // The door as the plan was read: its way out straight down.
-    const read = (await standIn.answer<{ entrance: { x: number; y: number } }>(PHONE, '/analyses/13')).entrance;
+    const read = (await standIn.answer<{ entrance: { x: number; y: number } }>(PHONE, '/analyses/13'))
+      .entrance;
     await expect(door).toHaveAttribute('aria-valuenow', '180');
 
     // Each arrow turns the way out 9 degrees, down to 81 and back to 90; with Shift it moves the door 2u = 24

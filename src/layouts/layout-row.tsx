@@ -1,8 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AnalysisSummary } from '../core/records';
-import { C, Icon, ScorePill, Txt } from '../ui/kit';
+import { C, Icon, ScorePill, touchSlop, Txt } from '../ui/kit';
 import { isReady, kindIcon, NOT_SET_UP, scoresOf, subLine } from './rules';
+
+/** The tick box's drawn size, the icon's own. */
+const ICON_SIZE = 24;
 
 type LayoutRowProps = {
   l: AnalysisSummary;
@@ -27,7 +30,7 @@ export function LayoutRow({ l, onPress, onTick, ticked = false, divider }: Layou
       {onTick && ready ? (
         <Pressable
           onPress={onTick}
-          hitSlop={8}
+          hitSlop={touchSlop(ICON_SIZE)}
           accessibilityRole="checkbox"
           accessibilityLabel={`Compare ${l.title}`}
           aria-checked={ticked}

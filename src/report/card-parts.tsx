@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { C, Icon, Txt } from '../ui/kit';
+import { C, Icon, touchSlop, Txt } from '../ui/kit';
+
+const TOGGLE_HEIGHT = 40;
 
 /** A report card's title, with its line under it when that is not empty. */
 export function Title({ title, sub }: { title: string; sub?: string | null }) {
@@ -24,7 +26,13 @@ type ToggleProps = { open: boolean; onPress: () => void; show: string; hide: str
 /** The switch that folds a part of a card open and shut. */
 export function Toggle({ open, onPress, show, hide }: ToggleProps) {
   return (
-    <Pressable accessibilityRole="button" aria-expanded={open} onPress={onPress} style={styles.toggle}>
+    <Pressable
+      accessibilityRole="button"
+      aria-expanded={open}
+      onPress={onPress}
+      hitSlop={touchSlop(TOGGLE_HEIGHT)}
+      style={styles.toggle}
+    >
       <Icon name="down" size={18} color={C.glow} />
       <Txt variant="body" weight="medium" style={styles.toggleText}>
         {open ? hide : show}
@@ -62,7 +70,13 @@ export function SmallHead({ children, color = C.muted }: { children: ReactNode; 
 const styles = StyleSheet.create({
   titleBox: { gap: 4 },
   sub: { color: C.body },
-  toggle: { alignSelf: 'flex-start', flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 40 },
+  toggle: {
+    alignSelf: 'flex-start',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    minHeight: TOGGLE_HEIGHT,
+  },
   toggleText: { color: C.glow },
   row: {
     flexDirection: 'row',

@@ -2,9 +2,11 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Issue, Strength } from '../core/records';
-import { C, Card, Txt } from '../ui/kit';
+import { C, Card, touchSlop, Txt } from '../ui/kit';
 import { countLine, listKeys, severityBadge } from './defects';
 import { Remedy } from './remedy';
+
+const TOGGLE_HEIGHT = 36;
 
 type DefectsCardProps = {
   title: string;
@@ -92,6 +94,7 @@ export function IssueRow({ issue }: { issue: Issue }) {
         accessibilityRole="button"
         aria-expanded={open}
         onPress={() => setOpen((was) => !was)}
+        hitSlop={touchSlop(TOGGLE_HEIGHT)}
         style={styles.toggle}
       >
         <Txt variant="small" weight="medium" style={styles.toggleText}>
@@ -113,7 +116,7 @@ const styles = StyleSheet.create({
   toggle: {
     alignSelf: 'flex-start',
     justifyContent: 'center',
-    minHeight: 36,
+    minHeight: TOGGLE_HEIGHT,
     borderWidth: 1,
     borderColor: C.mint,
     borderRadius: 10,

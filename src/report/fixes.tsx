@@ -2,13 +2,14 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Issue } from '../core/records';
-import { C, Eyebrow, Txt } from '../ui/kit';
+import { C, Eyebrow, touchSlop, Txt, TYPE } from '../ui/kit';
 import { bySeverity, listKeys } from './defects';
 import { RemedyPoints } from './remedy';
 import { fixSeverity } from './tab-tables';
 
 /** How many cards at the top start open (unless minor) and keep their remedy shown. */
 const BIG_CARDS = 3;
+const SHOW_HEIGHT = 40;
 
 type FixesProps = {
   issues: readonly Issue[];
@@ -68,7 +69,11 @@ export function Fix({ n, issue, big, where }: FixProps) {
           <Eyebrow color={C.mint}>Remedy</Eyebrow>
           <RemedyPoints text={issue.remedy} />
           {big ? null : (
-            <Pressable onPress={() => setOpen(false)} accessibilityRole="button" hitSlop={10}>
+            <Pressable
+              onPress={() => setOpen(false)}
+              accessibilityRole="button"
+              hitSlop={touchSlop(TYPE.body.lineHeight)}
+            >
               <Txt weight="medium" variant="body" style={[styles.body, { color: C.glow }]}>
                 Hide remedy
               </Txt>
@@ -76,7 +81,12 @@ export function Fix({ n, issue, big, where }: FixProps) {
           )}
         </View>
       ) : (
-        <Pressable onPress={() => setOpen(true)} accessibilityRole="button" style={styles.show}>
+        <Pressable
+          onPress={() => setOpen(true)}
+          accessibilityRole="button"
+          hitSlop={touchSlop(SHOW_HEIGHT)}
+          style={styles.show}
+        >
           <Txt weight="medium" variant="body" style={[styles.body, { color: C.mint }]}>
             Show remedy
           </Txt>
@@ -113,7 +123,7 @@ const styles = StyleSheet.create({
   show: {
     alignSelf: 'flex-start',
     justifyContent: 'center',
-    minHeight: 40,
+    minHeight: SHOW_HEIGHT,
     paddingHorizontal: 14,
     borderRadius: 10,
     borderWidth: 1,

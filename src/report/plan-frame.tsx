@@ -53,7 +53,7 @@ export function PlanFrame({ a, children, overlay }: PlanFrameProps) {
 }
 
 /** The fixed size of a tap target over a plan, in screen points, whatever the image and the box. */
-export const SPOT_SIZE = 40;
+export const SPOT_SIZE = 48;
 
 type PlanSpotProps = {
   size: { w: number; h: number };

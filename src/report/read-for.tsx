@@ -16,10 +16,13 @@ import {
   GENDERS,
   Label,
   Segmented,
+  touchSlop,
   Txt,
 } from '../ui/kit';
 import { Title } from './card-parts';
 import { openForm, personFrom, readsForYou, shownName, type PersonForm } from './person';
+
+const LINK_HEIGHT = 36;
 
 type ReadForProps = {
   a: Pick<Analysis, 'id' | 'person' | 'person_is_you'>;
@@ -127,7 +130,7 @@ function TextButton({ title, colour, onPress, disabled = false }: TextButtonProp
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
-      hitSlop={6}
+      hitSlop={touchSlop(LINK_HEIGHT)}
       style={[styles.link, disabled && styles.linkOff]}
     >
       <Txt weight="medium" variant="control" style={{ color: colour }}>
@@ -142,7 +145,7 @@ const styles = StyleSheet.create({
   who: { flex: 1 },
   muted: { color: C.muted },
   links: { alignItems: 'flex-end' },
-  link: { minHeight: 36, justifyContent: 'center' },
+  link: { minHeight: LINK_HEIGHT, justifyContent: 'center' },
   linkOff: { opacity: 0.45 },
   pair: { flexDirection: 'row', gap: 12 },
   half: { flex: 1, gap: 6 },

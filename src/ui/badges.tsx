@@ -2,6 +2,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Txt } from './text';
 import { C, scoreColor, scoreTint, type Score } from './theme';
+import { touchSlop } from './touch';
+
+/** How far a pressable avatar takes touches beyond its disc, further when the disc is too small for 48. */
+const AVATAR_SLOP = 6;
 
 /** The badge of a 0 to 100 score, "–" when there is none. */
 export function ScorePill({ value, wide }: { value?: Score; wide?: boolean }) {
@@ -36,7 +40,7 @@ export function Avatar({ name, size = 44, onPress }: AvatarProps) {
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel="Account"
-      hitSlop={6}
+      hitSlop={Math.max(AVATAR_SLOP, touchSlop(size))}
       style={disc}
     >
       {letter}

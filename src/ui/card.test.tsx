@@ -57,7 +57,8 @@ describe('SectionHead', () => {
     const onLink = jest.fn();
     render(<SectionHead title="Your layouts" link="See all" onLink={onLink} />);
     const link = screen.getByRole('link', { name: 'See all' });
-    expect(link.props.hitSlop).toBe(10);
+    // A line of 24 reaches 48 with 12 each side.
+    expect(link.props.hitSlop).toBe(12);
     expect(StyleSheet.flatten(screen.getByText('See all').props.style)).toMatchObject({
       fontFamily: F.medium,
       fontSize: 15,

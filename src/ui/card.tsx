@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { Txt } from './text';
 import { C } from './theme';
+import { LINK_SLOP } from './touch';
 
 type CardProps = {
   children?: ReactNode;
@@ -27,7 +28,7 @@ export function SectionHead({ title, link, onLink }: SectionHeadProps) {
         {title}
       </Txt>
       {link && onLink ? (
-        <Pressable onPress={onLink} accessibilityRole="link" hitSlop={10}>
+        <Pressable onPress={onLink} accessibilityRole="link" hitSlop={LINK_SLOP}>
           <Txt variant="control" weight="medium" style={styles.link}>
             {link}
           </Txt>

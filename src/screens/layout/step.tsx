@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { C, Icon, Txt } from '../../ui/kit';
+import { C, Icon, LINK_SLOP, Txt } from '../../ui/kit';
 
 type StepProps = {
   n: number;
@@ -38,7 +38,7 @@ export function Step({ n, done, title, sub, action, onAction, last }: StepProps)
         </Txt>
       </View>
       {action && onAction ? (
-        <Pressable onPress={onAction} accessibilityRole="link" hitSlop={8}>
+        <Pressable onPress={onAction} accessibilityRole="link" hitSlop={LINK_SLOP}>
           <Txt variant="control" weight="medium" style={styles.action}>
             {action}
           </Txt>
