@@ -9,6 +9,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
+import { driftSky, faintTexts, type Faint } from './support/contrast';
 import { expect, signInAs, test, type StandIn } from './support/fixtures';
 import { button, chooseFiles, media } from './support/page';
 import { wallsTaken } from './support/walls';
@@ -231,11 +232,31 @@ function summary(violations: Awaited<ReturnType<AxeBuilder['analyze']>>['violati
   );
 }
 
+/** Where the sky's loops are held while the texts are measured over it: half way, where each has swayed furthest. */
+const DRIFTS = [0.5];
+
+const said = (when: string) => (f: Faint) => `${when}: "${f.text}" ${f.ratio} < ${f.needs} (${f.colour})`;
+
+/** The texts under AA over the sky standing still, then over the sky held at points of its drift. */
+async function faintOverSky(page: Page): Promise<string[]> {
+  const still = (await faintTexts(page)).map(said('still'));
+  await page.emulateMedia({ reducedMotion: 'no-preference' });
+  await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBeGreaterThan(0);
+  const drifting: string[] = [];
+  for (const share of DRIFTS) {
+    await driftSky(page, share);
+    drifting.push(...(await faintTexts(page)).map(said(`drifted ${share}`)));
+  }
+  return [...still, ...drifting];
+}
+
 test.describe('accessibility', () => {
   for (const [name, path, as, shows, steps, arrange] of SCREENS) {
     test(name, async ({ page, standIn }) => {
       if (as) await signInAs(page, standIn, as);
       await arrange?.(page, standIn);
+      // The sky stands still first; its drift is measured after.
+      await page.emulateMedia({ reducedMotion: 'reduce' });
       await page.goto(path);
       await expect(shows(page)).toBeVisible();
       await steps?.(page);
@@ -244,6 +265,7 @@ test.describe('accessibility', () => {
         .analyze();
       const grave = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
       expect(summary(grave)).toEqual([]);
+      expect(await faintOverSky(page)).toEqual([]);
     });
   }
 });

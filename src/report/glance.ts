@@ -4,7 +4,8 @@ import type { Analysis, BedNote, Id, PlanMark, Point } from '../core/records';
 import { scoreColor } from '../ui/theme';
 
 /** The fixed colours of the marks, their list badges and the legend's dots. */
-export const TONE_COLOURS = { major: '#dc2626', moderate: '#d97706', good: '#16a34a' } as const;
+// Amber and green a step darker than their brightest forms, so that a mark's white number stands out 4.5:1.
+export const TONE_COLOURS = { major: '#dc2626', moderate: '#b45309', good: '#15803d' } as const;
 
 /** The colour of the bed warnings. */
 export const BED_NOTE_COLOUR = '#d97706';

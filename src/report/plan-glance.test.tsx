@@ -62,9 +62,9 @@ describe('the marks in numbers', () => {
 
   it.each([
     ['major', '#dc2626'],
-    ['moderate', '#d97706'],
-    ['good', '#16a34a'],
-    ['critical', '#d97706'],
+    ['moderate', '#b45309'],
+    ['good', '#15803d'],
+    ['critical', '#b45309'],
   ])('a %p mark is drawn %p', (tone, colour) => {
     expect(toneColour(tone)).toBe(colour);
   });
@@ -130,7 +130,7 @@ describe('PlanGlance', () => {
     expect(screen.queryByText('Concerns')).toBeNull();
     expect(screen.queryByText('Good points')).toBeNull();
     const [circle] = screen.UNSAFE_getAllByType(Circle);
-    expect(circle!.props).toMatchObject({ cx: 60, cy: 50, r: 18, fill: '#d97706', stroke: '#fff' });
+    expect(circle!.props).toMatchObject({ cx: 60, cy: 50, r: 18, fill: '#b45309', stroke: '#fff' });
     expect(circle!.props.strokeWidth).toBeCloseTo(2.7, 9);
   });
 

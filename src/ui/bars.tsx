@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from './icons';
-import { Txt } from './text';
+import { ONE_LINE_SCALE, Txt } from './text';
 import { C } from './theme';
 import { touchSlop } from './touch';
 
@@ -41,12 +41,18 @@ export function TopBar({ title, sub, close, onBack, right }: TopBarProps) {
       </Pressable>
       <View style={styles.middle}>
         {title ? (
-          <Txt variant="title" weight="bold" numberOfLines={1} accessibilityRole="header">
+          <Txt
+            variant="title"
+            weight="bold"
+            numberOfLines={1}
+            maxFontSizeMultiplier={ONE_LINE_SCALE}
+            accessibilityRole="header"
+          >
             {title}
           </Txt>
         ) : null}
         {sub ? (
-          <Txt variant="note" numberOfLines={1} style={styles.sub}>
+          <Txt variant="note" numberOfLines={1} maxFontSizeMultiplier={ONE_LINE_SCALE} style={styles.sub}>
             {sub}
           </Txt>
         ) : null}

@@ -8,7 +8,7 @@ import { Icon, type IconName } from './icons';
 import { useSky } from './sky';
 import { glowStyle } from './motion';
 import { ScanPulse } from './scan-pulse';
-import { Txt } from './text';
+import { ONE_LINE_SCALE, Txt } from './text';
 import { C, TYPE } from './theme';
 
 export type TabKey = 'home' | 'layouts' | 'family' | 'account';
@@ -48,6 +48,8 @@ function TabButton({ tab, selected, onPress }: { tab: Tab; selected: boolean; on
       <Txt
         variant="tab"
         weight={selected ? 'medium' : 'regular'}
+        numberOfLines={1}
+        maxFontSizeMultiplier={ONE_LINE_SCALE}
         style={{ color: selected ? C.ink : C.muted }}
       >
         {tab.label}
@@ -123,7 +125,13 @@ export function BottomBar({ active }: { active: TabKey | (string & {}) }) {
             <Icon name="camera" size={28} color={C.night} />
           </Pressable>
         </View>
-        <Txt variant="tab" weight="medium" style={styles.scanLabel}>
+        <Txt
+          variant="tab"
+          weight="medium"
+          numberOfLines={1}
+          maxFontSizeMultiplier={ONE_LINE_SCALE}
+          style={styles.scanLabel}
+        >
           Scan
         </Txt>
       </View>

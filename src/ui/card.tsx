@@ -48,7 +48,14 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   dashed: { borderStyle: 'dashed', borderColor: C.lineStrong },
-  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
+  // At a large font size the link goes under the title rather than off the card.
+  head: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 10,
+  },
   title: { flexShrink: 1 },
   link: { color: C.glow },
 });

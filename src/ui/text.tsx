@@ -15,10 +15,10 @@ export function Txt({ weight = 'regular', variant = 'base', style, ...rest }: Tx
   return <Text {...rest} style={[styles.base, TYPE[variant], FAMILY[weight], style]} />;
 }
 
-/** The small caption above a field or a group, shown in capitals. */
-export function Label({ children }: { children: ReactNode }) {
+/** The small caption above a field or a group, shown in capitals; `muted` unless a ground asks for another colour. */
+export function Label({ children, color }: { children: ReactNode; color?: string }) {
   return (
-    <Txt weight="medium" variant="caption" style={styles.label}>
+    <Txt weight="medium" variant="caption" style={[styles.label, color ? { color } : null]}>
       {children}
     </Txt>
   );
@@ -45,6 +45,12 @@ export function H1({ children, size = 30 }: { children: ReactNode; size?: number
     </Txt>
   );
 }
+
+/**
+ * The most that a label which must stay on one line (a tab's name, a top bar's title) grows with the system's
+ * font size: at twice the size it would be cut.
+ */
+export const ONE_LINE_SCALE = 1.3;
 
 /**
  * What makes a text a live region: TalkBack (and a browser's screen reader, through `aria-live`) says it once

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ComparedLayout, Comparison, Id } from '../../core/records';
-import { C, Card, Chip, Label, MIN_TOUCH, ScorePill, scoreColor, Txt } from '../../ui/kit';
+import { C, Card, Chip, Label, MIN_TOUCH, ONE_LINE_SCALE, ScorePill, scoreColor, Txt } from '../../ui/kit';
 import { personLabel, titleParts, type BestLine, type Cell as CellSpec, type TableRow } from './rules';
 
 /** One winner line: the label, then the winner and its figure, or the line's empty text. */
@@ -14,6 +14,7 @@ export function Best({ line }: { line: BestLine }) {
       <Txt
         weight="medium"
         variant="caption"
+        maxFontSizeMultiplier={ONE_LINE_SCALE}
         style={[styles.bestLabel, { color: scored ? scoreColor(score) : C.muted }]}
       >
         {label}

@@ -40,6 +40,8 @@ import type { LayoutState } from './use-layout';
 const FLAT_BOX = '#7c3aed';
 const GLOW_GROUND = 'rgba(125,211,252,0.18)';
 const AMBER_GROUND = 'rgba(251,191,36,0.16)';
+// The quieter text of the tinted cards: `muted` falls under 4.5:1 on a pale tint over the sky.
+const ON_TINT = C.body;
 
 const SYSTEM_OPTIONS = [
   { value: 'vastu', label: 'Vastu only' },
@@ -78,14 +80,14 @@ export function SetupView({ state, held, userName }: ViewProps) {
       ) : null}
 
       <Card style={[styles.accent, { borderLeftColor: C.glow, backgroundColor: GLOW_GROUND }]}>
-        <Label>SYSTEMS THIS READING USES</Label>
+        <Label color={ON_TINT}>SYSTEMS THIS READING USES</Label>
         <Txt variant="big" weight="bold">
           {systemsTitle(state.systems)}
         </Txt>
         <View pointerEvents={still} aria-disabled={state.busy}>
           <Segmented value={state.systems} options={SYSTEM_OPTIONS} onChange={state.pickSystems} />
         </View>
-        <Txt variant="small" style={styles.muted}>
+        <Txt variant="small" style={{ color: ON_TINT }}>
           Both reads Vastu and Feng Shui separately. Kua personal directions are Feng Shui: shown with Both or
           Feng Shui.
         </Txt>
@@ -93,7 +95,7 @@ export function SetupView({ state, held, userName }: ViewProps) {
 
       {held.category === 'commercial' ? (
         <Card style={[styles.accent, { borderLeftColor: C.amber, backgroundColor: AMBER_GROUND }]}>
-          <Label>OWNER / DIRECTOR SITS FACING</Label>
+          <Label color={ON_TINT}>OWNER / DIRECTOR SITS FACING</Label>
           <Txt variant="big" weight="bold">
             {ownerFacingTitle(held.owner_facing)}
           </Txt>
