@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { C, Icon, touchSlop, Txt } from '../ui/kit';
+import { heading } from '../ui/heading';
 
 const TOGGLE_HEIGHT = 40;
 
@@ -9,7 +10,7 @@ const TOGGLE_HEIGHT = 40;
 export function Title({ title, sub }: { title: string; sub?: string | null }) {
   return (
     <View style={styles.titleBox}>
-      <Txt variant="subhead" weight="bold" accessibilityRole="header">
+      <Txt variant="subhead" weight="bold" {...heading(2)}>
         {title}
       </Txt>
       {sub ? (

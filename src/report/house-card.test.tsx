@@ -84,7 +84,7 @@ describe('HouseCard', () => {
     expect(screen.getByText('0 rooms · North not set')).toBeOnTheScreen();
     expect(colourOf('Vastu 70')).toBe(C.good);
     expect(colourOf('Vastu 65')).toBe(C.amber);
-    expect(colourOf('not read')).toBe(C.faint);
+    expect(colourOf('not read')).toBe(C.muted);
     expect(screen.getByText('All floors together: Vastu 68%, Feng Shui 80%.')).toBeOnTheScreen();
     expect(colourOf('Vastu 68%')).toBe(C.amber);
     expect(colourOf('Feng Shui 80%')).toBe(C.good);

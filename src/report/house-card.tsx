@@ -64,7 +64,8 @@ function FloorRow({ floor, current }: { floor: HouseFloor; current: boolean }) {
           Vastu {score}
         </Txt>
       ) : (
-        <Txt variant="small" weight="mono" style={{ color: C.faint }}>
+        // Muted rather than faint: faint falls under 4.5:1 on the card.
+        <Txt variant="small" weight="mono" style={{ color: C.muted }}>
           not read
         </Txt>
       )}

@@ -18,6 +18,7 @@ import {
 import { Emphasis, PointList, Remedy } from './remedy';
 import { ScoreRing } from './score-ring';
 import { barShare } from './tab-kit';
+import { heading } from '../ui/heading';
 
 const CUT_GROUND = 'rgba(248,113,113,0.08)';
 
@@ -54,7 +55,7 @@ function Section({ title, sub, children }: { title: string; sub?: string; childr
   return (
     <Card>
       <View style={styles.head}>
-        <Txt variant="subhead" weight="bold" accessibilityRole="header">
+        <Txt variant="subhead" weight="bold" {...heading(2)}>
           {title}
         </Txt>
         {sub ? (

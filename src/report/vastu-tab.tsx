@@ -17,13 +17,14 @@ import { ScoreRing } from './score-ring';
 import { ShopGuideCard } from './shop-guide-card';
 import { VastuWheel } from './vastu-wheel';
 import { countLine, doorNote, entranceLine, unitWord } from './vastu-words';
+import { heading } from '../ui/heading';
 
 /** The title block over a part of the report. */
 export function Heading({ eyebrow, title, sub }: { eyebrow: string; title: string; sub: string }) {
   return (
     <View style={styles.heading}>
       <Eyebrow>{eyebrow}</Eyebrow>
-      <Txt variant="big" weight="bold" accessibilityRole="header">
+      <Txt variant="big" weight="bold" {...heading(2)}>
         {title}
       </Txt>
       <Txt variant="body" style={styles.body}>

@@ -6,6 +6,7 @@ import { Icon } from './icons';
 import { ONE_LINE_SCALE, Txt } from './text';
 import { C } from './theme';
 import { touchSlop } from './touch';
+import { heading } from './heading';
 
 const BACK_SIZE = 44;
 
@@ -46,7 +47,7 @@ export function TopBar({ title, sub, close, onBack, right }: TopBarProps) {
             weight="bold"
             numberOfLines={1}
             maxFontSizeMultiplier={ONE_LINE_SCALE}
-            accessibilityRole="header"
+            {...heading(1)}
           >
             {title}
           </Txt>

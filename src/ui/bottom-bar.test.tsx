@@ -49,6 +49,24 @@ beforeEach(() => {
   mockInsets.bottom = 0;
 });
 
+/** A text's size at the system font scale, as Android draws it: scaled, up to its cap. */
+function sizeAtScale(node: { props: Record<string, unknown> }, scale: number) {
+  const { fontSize } = StyleSheet.flatten(node.props.style as never) as { fontSize: number };
+  return fontSize * Math.min(scale, Number(node.props.maxFontSizeMultiplier ?? Infinity));
+}
+
+describe('at twice the font size', () => {
+  it('keeps every name of the bar on one line, grown no more than a fifth of a 320-point bar holds', async () => {
+    await showBar('home');
+    for (const name of ['Home', 'Layouts', 'Family', 'Account', 'Scan']) {
+      const label = screen.getByText(name);
+      expect(label.props.numberOfLines).toBe(1);
+      // "Account" at 15.6 points is about 60 wide: a fifth of 320 is 64.
+      expect(sizeAtScale(label, 2)).toBeLessThanOrEqual(15.6);
+    }
+  });
+});
+
 describe('the tabs', () => {
   it('shows the active tab in glow and ink at the medium weight, the others muted', async () => {
     await showBar('home');

@@ -43,6 +43,16 @@ describe('Card', () => {
 });
 
 describe('SectionHead', () => {
+  it('at twice the font size puts its link under the title rather than off the card', () => {
+    render(<SectionHead title="Your numbers" link="What they mean" onLink={jest.fn()} />);
+    let head = screen.getByText('Your numbers').parent;
+    while (head && StyleSheet.flatten(head.props.style)?.flexDirection !== 'row') head = head.parent;
+    expect(StyleSheet.flatten(head!.props.style)).toMatchObject({ flexDirection: 'row', flexWrap: 'wrap' });
+    // Neither text is cut to a line.
+    expect(screen.getByText('Your numbers').props.numberOfLines).toBeUndefined();
+    expect(screen.getByText('What they mean').props.numberOfLines).toBeUndefined();
+  });
+
   it.each([
     ['a link text without a callback', { link: 'See all' }],
     ['a callback without a link text', { onLink: jest.fn() }],

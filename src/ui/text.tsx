@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
 import { C, F, TYPE, type FontWeight, type TypeStep } from './theme';
+import { heading } from './heading';
 
 export type TxtProps = TextProps & {
   /** Picks the font from `F`; "regular" when absent. */
@@ -36,11 +37,7 @@ export function Eyebrow({ children, color = C.glow }: { children: ReactNode; col
 /** The title of a screen, a heading for screen readers. */
 export function H1({ children, size = 30 }: { children: ReactNode; size?: number }) {
   return (
-    <Txt
-      weight="heavy"
-      accessibilityRole="header"
-      style={[styles.h1, { fontSize: size, lineHeight: size * 1.18 }]}
-    >
+    <Txt weight="heavy" {...heading(1)} style={[styles.h1, { fontSize: size, lineHeight: size * 1.18 }]}>
       {children}
     </Txt>
   );
@@ -50,7 +47,7 @@ export function H1({ children, size = 30 }: { children: ReactNode; size?: number
  * The most that a label which must stay on one line (a tab's name, a top bar's title) grows with the system's
  * font size: at twice the size it would be cut.
  */
-export const ONE_LINE_SCALE = 1.3;
+export const ONE_LINE_SCALE = 1.2;
 
 /**
  * What makes a text a live region: TalkBack (and a browser's screen reader, through `aria-live`) says it once

@@ -25,6 +25,7 @@ import {
 } from '../../ui/kit';
 import { NameField } from '../profile/fields';
 import { useAccount } from './use-account';
+import { heading } from '../../ui/heading';
 
 const LINKS = [
   { icon: 'user', title: `Consult ${EXPERT}`, sub: 'One-to-one, on a call or in person', path: '/consult' },
@@ -41,7 +42,7 @@ export function Account() {
 
   const header = (
     <TabHead>
-      <Txt variant="headline" weight="heavy" accessibilityRole="header" style={styles.title}>
+      <Txt variant="headline" weight="heavy" {...heading(1)} style={styles.title}>
         Account
       </Txt>
       <Pressable onPress={() => account.signOut()} accessibilityRole="button" hitSlop={LINK_SLOP}>

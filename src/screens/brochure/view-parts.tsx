@@ -14,6 +14,7 @@ import {
   unfinishedText,
   unitLine,
 } from './view-rules';
+import { heading } from '../../ui/heading';
 
 /** A scan under way: its step, a bar of its progress, and that the user may leave. */
 export function ScanningCard({ brochure }: { brochure: Brochure }) {
@@ -95,7 +96,7 @@ export function PlanRow({
 function FactCard({ title, children }: { title: string; children: ReactNode }) {
   return (
     <Card>
-      <Txt variant="heading" weight="bold" accessibilityRole="header">
+      <Txt variant="heading" weight="bold" {...heading(2)}>
         {title}
       </Txt>
       {children}

@@ -7,6 +7,7 @@ import { MemberFormCard } from './member-form';
 import { Person } from './person-card';
 import { ADD_DOB, memberLabel, subLine } from './rules';
 import { SELF, useFamily } from './use-family';
+import { heading } from '../../ui/heading';
 
 /** The user and their family members, each with their numbers, and the form that adds or changes one. */
 export function Family() {
@@ -18,7 +19,7 @@ export function Family() {
   return (
     <Screen tab="family" contentStyle={styles.column}>
       <View style={styles.header}>
-        <Txt variant="headline" weight="heavy" accessibilityRole="header" style={styles.title}>
+        <Txt variant="headline" weight="heavy" {...heading(1)} style={styles.title}>
           Family
         </Txt>
         <Txt variant="small" style={styles.muted}>

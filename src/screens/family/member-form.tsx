@@ -17,6 +17,7 @@ import {
 } from '../../ui/kit';
 import { formHeading, RELATION_CHOICES, type RelationChoice } from './rules';
 import type { useFamily } from './use-family';
+import { heading } from '../../ui/heading';
 
 type MemberFormProps = Pick<
   ReturnType<typeof useFamily>,
@@ -28,7 +29,7 @@ export function MemberFormCard({ form, error, busy, change, pick, save, remove, 
   const editing = form.id !== null;
   return (
     <Card>
-      <Txt variant="subhead" weight="bold" accessibilityRole="header">
+      <Txt variant="subhead" weight="bold" {...heading(2)}>
         {formHeading(form)}
       </Txt>
       <Field

@@ -5,6 +5,7 @@ import { mediaUrl } from '../../core/api';
 import type { Space, SpaceReading } from '../../core/records';
 import { C, Card, Txt } from '../../ui/kit';
 import { photoCaption, VERDICT_TONES, wholeDegrees } from './report-rules';
+import { heading } from '../../ui/heading';
 
 /** A marked line: the mark in a disc of the tone, the title in bold over the text. */
 export function Row({
@@ -51,12 +52,7 @@ export function HeadedCard({
 }) {
   return (
     <Card style={style}>
-      <Txt
-        variant="heading"
-        weight="bold"
-        accessibilityRole="header"
-        style={tone ? { color: tone } : undefined}
-      >
+      <Txt variant="heading" weight="bold" {...heading(2)} style={tone ? { color: tone } : undefined}>
         {title}
       </Txt>
       {children}
