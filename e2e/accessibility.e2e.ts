@@ -251,6 +251,8 @@ async function faintOverSky(page: Page): Promise<string[]> {
 }
 
 test.describe('accessibility', () => {
+  // A long screen is photographed at every scroll, still and drifted.
+  test.describe.configure({ timeout: 90_000 });
   for (const [name, path, as, shows, steps, arrange] of SCREENS) {
     test(name, async ({ page, standIn }) => {
       if (as) await signInAs(page, standIn, as);
@@ -266,6 +268,52 @@ test.describe('accessibility', () => {
       const grave = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
       expect(summary(grave)).toEqual([]);
       expect(await faintOverSky(page)).toEqual([]);
+    });
+  }
+});
+
+/** Three screens read at twice the size: the bar, a section head's link, a top bar's title and a card's text. */
+const ZOOMED = ['Home', 'Compare two', 'a layout not read'];
+
+/** In the page: texts cut by an ellipsis, words broken inside, and a page wider than the window. */
+function cutTexts(): string[] {
+  const found: string[] = [];
+  if (document.documentElement.scrollWidth > window.innerWidth + 1) found.push('the page scrolls sideways');
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const el = node.parentElement;
+    const text = (node.textContent ?? '').trim();
+    if (!el || !text || el.closest('svg, [aria-hidden="true"]') || el.getClientRects().length === 0) continue;
+    const style = getComputedStyle(el);
+    const clipped = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
+    if (clipped && (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)) {
+      found.push(`cut: ${text}`);
+    }
+    // A word drawn over two lines was broken inside.
+    const words = /\S+/g;
+    for (let m = words.exec(node.textContent ?? ''); m; m = words.exec(node.textContent ?? '')) {
+      const range = document.createRange();
+      range.setStart(node, m.index);
+      range.setEnd(node, m.index + m[0].length);
+      const tops = new Set(
+        [...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)),
+      );
+      if (tops.size > 1) found.push(`broken: ${m[0]}`);
+    }
+  }
+  return found;
+}
+
+test.describe('at 200 % zoom', () => {
+  // The phone's window at twice the zoom: half as many CSS pixels, each drawn twice as large.
+  test.use({ viewport: { width: 206, height: 435 }, deviceScaleFactor: 4 });
+  for (const [name, path, as, shows, steps] of SCREENS.filter(([screen]) => ZOOMED.includes(screen))) {
+    test(name, async ({ page, standIn }) => {
+      if (as) await signInAs(page, standIn, as);
+      await page.goto(path);
+      await expect(shows(page)).toBeVisible();
+      await steps?.(page);
+      expect(await page.evaluate(cutTexts)).toEqual([]);
     });
   }
 });
@@ -294,5 +342,53 @@ test.describe('what a screen reader meets', () => {
     await expect(page.getByTestId('plan-view')).toMatchAriaSnapshot(
       '- img: Master bedroom Toilet Common toilet Bedroom 2 Living and dining Kitchen Balcony',
     );
+  });
+
+  test('icons are silent, and a screen has one main part', async ({ page, standIn }) => {
+    await signInAs(page, standIn, PRIYA);
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'Hello Priya.', level: 1 })).toBeVisible();
+    await expect(page.locator('svg:not([aria-hidden="true"])')).toHaveCount(0);
+    await expect(page.getByRole('main')).toHaveCount(1);
+  });
+
+  test('the plot page has one title, its sections under it', async ({ page, standIn }) => {
+    await signInAs(page, standIn, PRIYA);
+    await page.goto('/layout/20');
+    await expect(page.getByRole('heading', { name: 'Plot 42, Hinjewadi Phase 3', level: 1 })).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
+    await expect(page.getByRole('heading', { name: 'Vastu analysis of this plot', level: 2 })).toBeVisible();
+  });
+
+  test('the photo of a plan is an image by its name', async ({ page, standIn }) => {
+    await signInAs(page, standIn, PRIYA);
+    await page.goto('/scan');
+    await toPlanPhoto(page);
+    await expect(page.getByRole('img', { name: 'The photo of the plan' })).toBeVisible();
+  });
+
+  test('every tab stop of the code step has a name, up to the 6-digit code', async ({ page }) => {
+    await page.goto('/sign-in');
+    await toCodeStep(page);
+    const stops: string[] = [];
+    for (let i = 0; i < 20; i++) {
+      await page.keyboard.press('Tab');
+      const stop = await page.evaluate(() => {
+        const el = document.activeElement as HTMLElement | null;
+        if (!el || el === document.body) return null;
+        return {
+          name: el.getAttribute('aria-label') ?? el.innerText.trim(),
+          code: el.dataset.testid === 'code-input',
+        };
+      });
+      if (!stop) continue;
+      if (stop.code) {
+        expect(stop.name).toBe('6-digit code');
+        break;
+      }
+      stops.push(stop.name);
+    }
+    expect(stops.filter((name) => !name)).toEqual([]);
+    await expect(page.getByRole('textbox', { name: '6-digit code' })).toBeFocused();
   });
 });

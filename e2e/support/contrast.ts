@@ -94,6 +94,11 @@ function measureTexts(): { texts: Measured[]; boxes: Box[] } {
   ids.__nextTextId ??= 0;
   const texts: Measured[] = [];
   const boxes: Box[] = [];
+  const glow = 24;
+  const scan = [...document.querySelectorAll('[aria-label="Scan a layout"]')].map((button) => {
+    const r = button.getBoundingClientRect();
+    return { left: r.left - glow, right: r.right + glow, top: r.top - glow, bottom: r.bottom + glow };
+  });
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   const parse = (value: string) => (value.match(/[\d.]+/g) ?? []).map(Number);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -121,8 +126,17 @@ function measureTexts(): { texts: Measured[]; boxes: Box[] } {
         rect.bottom <= window.innerHeight &&
         rect.right <= window.innerWidth,
     );
-    // A text under another view (a fixed bar, a sheet) is not what shows there.
+    // A text under another view (a fixed bar, a sheet) is not what shows there; nor one scrolling past the
+    // raised Scan button, inside the reach of its glow.
     const shown = own.filter((rect) => {
+      const nearScan = scan.some(
+        (zone) =>
+          rect.right > zone.left &&
+          rect.left < zone.right &&
+          rect.bottom > zone.top &&
+          rect.top < zone.bottom,
+      );
+      if (nearScan) return false;
       const top = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
       return !!top && (top === el || el.contains(top) || top.contains(el));
     });

@@ -101,7 +101,8 @@ export type IconProps = {
 export function Icon({ name, size = 24, color = C.muted }: IconProps) {
   const shapes = SHAPES.get(name) ?? [];
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    // Decoration: a control that shows an icon names itself.
+    <Svg width={size} height={size} viewBox="0 0 24 24" aria-hidden>
       {shapes.map((shape, index) => (
         <IconShape key={index} shape={shape} color={color} />
       ))}

@@ -50,7 +50,8 @@ export function Screen({
   const edges: Edge[] = tab ? ['top', 'left', 'right'] : ['top', 'bottom', 'left', 'right'];
   return (
     <SafeAreaView style={styles.screen} edges={edges}>
-      <KeyboardAvoidingView behavior="padding" style={styles.screen}>
+      {/* The screen's own part, apart from the bottom bar: the page's main landmark on the web. */}
+      <KeyboardAvoidingView behavior="padding" role="main" style={styles.screen}>
         {head}
         {scroll ? (
           <ScrollView

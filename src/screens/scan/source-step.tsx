@@ -119,6 +119,7 @@ function Preview({ photo }: { photo: UploadFile }) {
         source={{ uri: photo.uri }}
         style={styles.image}
         resizeMode="contain"
+        accessibilityRole="image"
         accessibilityLabel="The photo of the plan"
       />
     </View>

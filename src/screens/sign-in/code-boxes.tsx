@@ -14,7 +14,13 @@ export function CodeBoxes({ value, onChange }: { value: string; onChange: (code:
   const input = useRef<TextInput>(null);
   const marked = markedBox(value);
   return (
-    <Pressable accessible={false} onPress={() => input.current?.focus()} style={styles.row}>
+    // No tab stop of its own: the keyboard reaches the input inside.
+    <Pressable
+      accessible={false}
+      focusable={false}
+      onPress={() => input.current?.focus()}
+      style={styles.row}
+    >
       {BOXES.map((n) => (
         <View key={n} aria-hidden style={[styles.box, n === marked ? styles.marked : styles.plain]}>
           <Txt variant="digit" weight="mono">

@@ -83,6 +83,7 @@ export function PhotoStrip({ space, reading }: { space: Space; reading: SpaceRea
       <ScrollView
         horizontal
         focusable
+        role="group"
         accessibilityLabel="The photos"
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.strip}
