@@ -130,7 +130,7 @@ describe('PlanGlance', () => {
     expect(screen.queryByText('Concerns')).toBeNull();
     expect(screen.queryByText('Good points')).toBeNull();
     const [circle] = screen.UNSAFE_getAllByType(Circle);
-    expect(circle!.props).toMatchObject({ cx: 60, cy: 50, r: 18, fill: '#b45309', stroke: '#fff' });
+    expect(circle!.props).toMatchObject({ cx: 60, cy: 50, r: 18, fill: '#d97706', stroke: '#fff' });
     expect(circle!.props.strokeWidth).toBeCloseTo(2.7, 9);
   });
 
