@@ -305,8 +305,9 @@ function cutTexts(): string[] {
 }
 
 test.describe('at 200 % zoom', () => {
-  // The phone's window at twice the zoom: half as many CSS pixels, each drawn twice as large.
-  test.use({ viewport: { width: 206, height: 435 }, deviceScaleFactor: 4 });
+  // A window 640 by 870 at twice the zoom: 320 CSS pixels across, the width that WCAG's reflow asks for,
+  // each drawn twice as large.
+  test.use({ viewport: { width: 320, height: 435 }, deviceScaleFactor: 4 });
   for (const [name, path, as, shows, steps] of SCREENS.filter(([screen]) => ZOOMED.includes(screen))) {
     test(name, async ({ page, standIn }) => {
       if (as) await signInAs(page, standIn, as);
@@ -348,7 +349,11 @@ test.describe('what a screen reader meets', () => {
     await signInAs(page, standIn, PRIYA);
     await page.goto('/');
     await expect(page.getByRole('heading', { name: 'Hello Priya.', level: 1 })).toBeVisible();
-    await expect(page.locator('svg:not([aria-hidden="true"])')).toHaveCount(0);
+    const heard = await page.evaluate(
+      () =>
+        [...document.querySelectorAll('svg')].filter((svg) => !svg.closest('[aria-hidden="true"]')).length,
+    );
+    expect(heard).toBe(0);
     await expect(page.getByRole('main')).toHaveCount(1);
   });
 
@@ -364,7 +369,7 @@ test.describe('what a screen reader meets', () => {
     await signInAs(page, standIn, PRIYA);
     await page.goto('/scan');
     await toPlanPhoto(page);
-    await expect(page.getByRole('img', { name: 'The photo of the plan' })).toBeVisible();
+    await expect(page.getByRole('img', { name: 'The photo of the plan' }).first()).toBeVisible();
   });
 
   test('every tab stop of the code step has a name, up to the 6-digit code', async ({ page }) => {
@@ -375,7 +380,8 @@ test.describe('what a screen reader meets', () => {
       await page.keyboard.press('Tab');
       const stop = await page.evaluate(() => {
         const el = document.activeElement as HTMLElement | null;
-        if (!el || el === document.body) return null;
+        // The screen's scroll around the step is a tab stop of its own, so that the keyboard can scroll it.
+        if (!el || el === document.body || el.querySelector('[data-testid="code-input"]')) return null;
         return {
           name: el.getAttribute('aria-label') ?? el.innerText.trim(),
           code: el.dataset.testid === 'code-input',

@@ -45,7 +45,8 @@ export function LayoutRow({ l, onPress, onTick, ticked = false, divider }: Layou
       >
         {lead ? <Icon name={lead} /> : null}
         <View style={styles.text}>
-          <Txt variant="item" weight="bold" numberOfLines={1}>
+          {/* Two lines rather than a cut where the window is narrow or the text large. */}
+          <Txt variant="item" weight="bold" numberOfLines={2}>
             {l.title}
           </Txt>
           <Txt variant="note" numberOfLines={2} style={styles.sub}>

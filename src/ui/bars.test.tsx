@@ -54,17 +54,17 @@ describe('TopBar', () => {
     expect(mockRouter.back).not.toHaveBeenCalled();
   });
 
-  it('shows the title and the sub on one line each, and the right element', () => {
+  it('shows the title and the sub, each cut only past a second line, and the right element', () => {
     render(<TopBar title="Flat 1204, Tower B" sub="Updated today" right={<Text>Share</Text>} />);
     const title = screen.getByText('Flat 1204, Tower B');
-    expect(title.props.numberOfLines).toBe(1);
+    expect(title.props.numberOfLines).toBe(2);
     expect(StyleSheet.flatten(title.props.style)).toMatchObject({
       fontFamily: F.bold,
       fontSize: 17,
       lineHeight: 22,
     });
     const sub = screen.getByText('Updated today');
-    expect(sub.props.numberOfLines).toBe(1);
+    expect(sub.props.numberOfLines).toBe(2);
     expect(StyleSheet.flatten(sub.props.style)).toMatchObject({
       fontSize: 13,
       lineHeight: 18,

@@ -21,6 +21,12 @@ type TopBarProps = {
   right?: ReactNode;
 };
 
+/**
+ * The lines a top bar's title or sub line may take: one as a rule, a second rather than a cut where the
+ * window is narrow (320 CSS pixels at 200 % zoom) or the text large.
+ */
+const TOP_LINES = 2;
+
 /** The header of a detail screen. */
 export function TopBar({ title, sub, close, onBack, right }: TopBarProps) {
   const router = useRouter();
@@ -45,7 +51,7 @@ export function TopBar({ title, sub, close, onBack, right }: TopBarProps) {
           <Txt
             variant="title"
             weight="bold"
-            numberOfLines={1}
+            numberOfLines={TOP_LINES}
             maxFontSizeMultiplier={ONE_LINE_SCALE}
             {...heading(1)}
           >
@@ -53,7 +59,12 @@ export function TopBar({ title, sub, close, onBack, right }: TopBarProps) {
           </Txt>
         ) : null}
         {sub ? (
-          <Txt variant="note" numberOfLines={1} maxFontSizeMultiplier={ONE_LINE_SCALE} style={styles.sub}>
+          <Txt
+            variant="note"
+            numberOfLines={TOP_LINES}
+            maxFontSizeMultiplier={ONE_LINE_SCALE}
+            style={styles.sub}
+          >
             {sub}
           </Txt>
         ) : null}

@@ -13,10 +13,10 @@ const FACES = [
   { points: '20,38 36,30 36,46 20,54', fill: '#e11d48' },
 ] as const;
 
-/** The brand mark. */
+/** The brand mark: decoration, since the product word stands beside it wherever it shows. */
 export function Logo({ size = 28 }: { size?: number }) {
   return (
-    <Svg width={(size * 14) / 13} height={size} viewBox="0 0 56 56">
+    <Svg width={(size * 14) / 13} height={size} viewBox="0 0 56 56" aria-hidden>
       {FACES.map((face) => (
         <Polygon key={face.points} points={face.points} fill={face.fill} />
       ))}

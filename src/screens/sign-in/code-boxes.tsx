@@ -15,12 +15,7 @@ export function CodeBoxes({ value, onChange }: { value: string; onChange: (code:
   const marked = markedBox(value);
   return (
     // No tab stop of its own: the keyboard reaches the input inside.
-    <Pressable
-      accessible={false}
-      focusable={false}
-      onPress={() => input.current?.focus()}
-      style={styles.row}
-    >
+    <Pressable accessible={false} tabIndex={-1} onPress={() => input.current?.focus()} style={styles.row}>
       {BOXES.map((n) => (
         <View key={n} aria-hidden style={[styles.box, n === marked ? styles.marked : styles.plain]}>
           <Txt variant="digit" weight="mono">
