@@ -1,11 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Fit, MemberFit, PhoneReading } from '../core/records';
-import { Avatar, C, Card, scoreColor, Txt } from '../ui/kit';
+import { Avatar, barPercent, C, Card, FillBar, scoreColor, Txt } from '../ui/kit';
 import { Title } from './card-parts';
 import { componentLine, unitLine } from './family';
 import { scoreText } from './numbers';
-import { ScoreBar } from './score-bar';
 import { ScoreRing } from './score-ring';
 
 type FamilyCardProps = {
@@ -67,7 +66,13 @@ function MemberRow({ member }: { member: MemberFit }) {
         </Txt>
       </View>
       <View style={styles.bar}>
-        <ScoreBar score={member.score} colour={colour} />
+        <FillBar
+          percent={barPercent(member.score, 2)}
+          colour={colour}
+          height={8}
+          grow
+          fillTestID="score-bar"
+        />
       </View>
       {parts ? (
         <Txt variant="note" style={styles.muted}>

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { roundHalfUp } from '../compass/angles';
 import { DIR_NAMES } from '../compass/directions';
 import type { Analysis, Compatibility, VastuReading } from '../core/records';
-import { Avatar, Button, C, Card, Icon, scoreColor, Txt } from '../ui/kit';
+import { Avatar, barPercent, Button, C, Card, FillBar, Icon, scoreColor, Txt } from '../ui/kit';
 import { BaguaPlan } from './bagua-plan';
 import { BalanceCard } from './balance-card';
 import {
@@ -140,12 +140,7 @@ function AreaRow({ shown, vastu }: { shown: ShownArea; vastu: VastuReading }) {
       <Txt variant="note" style={styles.muted}>
         {areaLine(shown, vastu)}
       </Txt>
-      <View style={styles.track}>
-        <View
-          testID="area-fill"
-          style={[styles.fill, { width: `${Math.min(100, Math.max(0, percent))}%`, backgroundColor: colour }]}
-        />
-      </View>
+      <FillBar percent={barPercent(percent)} colour={colour} fillTestID="area-fill" />
     </View>
   );
 }
@@ -231,8 +226,6 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
   areaRow: { gap: 4, paddingTop: 10, borderTopWidth: 1, borderTopColor: C.line },
-  track: { height: 6, borderRadius: 3, backgroundColor: C.line, overflow: 'hidden' },
-  fill: { height: 6, borderRadius: 3 },
   person: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   component: { gap: 6 },
   line: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },

@@ -1,12 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { LifeArea } from '../core/records';
-import { C, Card, Icon, Label, Txt, type TypeStep } from '../ui/kit';
+import { barPercent, C, Card, FillBar, Icon, Label, Txt, type TypeStep } from '../ui/kit';
 import { Title } from './card-parts';
 import { toneColour } from './life';
 import { scoreText } from './numbers';
 import { Remedy } from './remedy';
-import { ScoreBar } from './score-bar';
 
 type KeyQuestionsProps = {
   areas: readonly LifeArea[];
@@ -71,7 +70,7 @@ function QuestionRow({ area }: { area: LifeArea }) {
         {area.question}
       </Txt>
       <View style={styles.scoreRow}>
-        <ScoreBar score={area.score} colour={tone} />
+        <FillBar percent={barPercent(area.score, 2)} colour={tone} height={8} grow fillTestID="score-bar" />
         <Txt weight="mono" variant="pill" style={{ color: tone }}>
           {`${scoreText(area.score)}%`}
         </Txt>

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { plotResult } from '../core/api';
 import type { Analysis, GuideBlock, PlotReading, PlotZone } from '../core/records';
 import { webHost } from '../core/settings';
-import { C, Card, MIN_TOUCH, scoreColor, Txt } from '../ui/kit';
+import { barPercent, C, Card, FillBar, MIN_TOUCH, scoreColor, Txt } from '../ui/kit';
 import { scoreText } from './numbers';
 import {
   PLOT_ROW_STYLE,
@@ -17,7 +17,6 @@ import {
 } from './plot-tables';
 import { Emphasis, PointList, Remedy } from './remedy';
 import { ScoreRing } from './score-ring';
-import { barShare } from './tab-kit';
 import { heading } from '../ui/heading';
 
 const CUT_GROUND = 'rgba(248,113,113,0.08)';
@@ -72,14 +71,12 @@ function Section({ title, sub, children }: { title: string; sub?: string; childr
 /** A score's track, 6 high, with a fill of the score's share and colour; no fill without a score. */
 export function Bar({ value }: { value: number | null | undefined }) {
   return (
-    <View style={styles.track} testID="plot-bar">
-      {value == null ? null : (
-        <View
-          testID="plot-bar-fill"
-          style={[styles.fill, { width: `${barShare(value)}%`, backgroundColor: scoreColor(value) }]}
-        />
-      )}
-    </View>
+    <FillBar
+      testID="plot-bar"
+      fillTestID="plot-bar-fill"
+      percent={value == null ? null : barPercent(value, 2)}
+      colour={scoreColor(value ?? null)}
+    />
   );
 }
 
@@ -354,8 +351,6 @@ const styles = StyleSheet.create({
   caps: { textTransform: 'uppercase' },
   scoreRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   partHead: { flexDirection: 'row', alignItems: 'baseline', gap: 12 },
-  track: { height: 6, borderRadius: 3, backgroundColor: C.line, overflow: 'hidden' },
-  fill: { height: 6, borderRadius: 3 },
   toggle: {
     alignSelf: 'flex-start',
     justifyContent: 'center',

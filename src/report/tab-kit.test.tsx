@@ -3,10 +3,10 @@ import { StyleSheet, type LayoutChangeEvent } from 'react-native';
 import { Circle, Text as SvgText } from 'react-native-svg';
 
 import type { Issue, Strength } from '../core/records';
-import { C } from '../ui/kit';
+import { barPercent, C } from '../ui/kit';
 import { Fixes } from './fixes';
 import { useJumps } from './jumps';
-import { Bar, barShare, Counts, Jumps, Right, Ring, ScoreHead, Section } from './tab-kit';
+import { Bar, Counts, Jumps, Right, Ring, ScoreHead, Section } from './tab-kit';
 
 const issue = (code: string, severity: string, over: Partial<Issue> = {}): Issue => ({
   code,
@@ -193,7 +193,7 @@ describe('Bar', () => {
     [null, 2, C.faint],
     [Number.NaN, 2, C.faint],
   ])('%p fills %p per cent in %p', (value, share, colour) => {
-    expect(barShare(value)).toBe(share);
+    expect(barPercent(value, 2)).toBe(share);
     render(<Bar value={value} />);
     expect(StyleSheet.flatten(screen.getByTestId('bar-fill').props.style)).toMatchObject({
       width: `${share}%`,

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-nati
 import Svg, { Circle, Text as SvgText } from 'react-native-svg';
 
 import type { Issue, Severity, Strength } from '../core/records';
-import { C, Card, Chip, Eyebrow, F, Icon, scoreColor, Txt, type Score } from '../ui/kit';
+import { barPercent, C, Card, Chip, Eyebrow, F, FillBar, Icon, scoreColor, Txt, type Score } from '../ui/kit';
 import { listKeys } from './defects';
 import { arcDashes } from './score-ring';
 
@@ -159,25 +159,11 @@ export function Right({ items }: { items: readonly Strength[] }) {
   );
 }
 
-/** The share of the track a value fills, in per cent: 2 at the least, 100 at the most; no value is 0. */
-export function barShare(value: Score): number {
-  const v = value != null && Number.isFinite(value) ? value : 0;
-  return Math.min(100, Math.max(2, v));
-}
-
-/** The thin score bar. */
+/** The thin score bar: a rated score's share in its colour; without a score a sliver in the unrated colour. */
 export function Bar({ value }: { value: Score }) {
   const rated = value != null && Number.isFinite(value);
   return (
-    <View style={styles.track}>
-      <View
-        testID="bar-fill"
-        style={[
-          styles.fill,
-          { width: `${barShare(value)}%`, backgroundColor: scoreColor(rated ? value : null) },
-        ]}
-      />
-    </View>
+    <FillBar percent={barPercent(value, 2)} colour={scoreColor(rated ? value : null)} fillTestID="bar-fill" />
   );
 }
 
@@ -208,6 +194,4 @@ const styles = StyleSheet.create({
   column: { gap: 8 },
   line: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   grow: { flex: 1 },
-  track: { height: 6, borderRadius: 3, backgroundColor: C.line, overflow: 'hidden' },
-  fill: { height: 6, borderRadius: 3 },
 });

@@ -15,6 +15,7 @@ export {
   type SegmentOption,
 } from './choice';
 export { DeleteButton, ScanFoot } from './delete-button';
+export { barPercent, FillBar } from './fill-bar';
 export { DobField, Field, type FieldProps } from './field';
 export { DATE_KEYBOARD, TIME_KEYBOARD } from './keyboards';
 export { selectedState } from './selected';

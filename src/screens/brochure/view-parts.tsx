@@ -3,9 +3,8 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { mediaUrl } from '../../core/api';
 import type { Brochure, BrochurePlan, PortalProject } from '../../core/records';
-import { C, Card, Eyebrow, Icon, Label, ScorePill, Txt } from '../../ui/kit';
+import { barPercent, C, Card, Eyebrow, FillBar, Icon, Label, ScorePill, Txt } from '../../ui/kit';
 import {
-  barFill,
   nearbyLine,
   planLine,
   planName,
@@ -18,24 +17,25 @@ import { heading } from '../../ui/heading';
 
 /** A scan under way: its step, a bar of its progress, and that the user may leave. */
 export function ScanningCard({ brochure }: { brochure: Brochure }) {
-  const fill = barFill(brochure.progress ?? 0);
+  const fill = barPercent(brochure.progress, 4);
   return (
     <Card>
       <Eyebrow>Scanning the brochure</Eyebrow>
       <Txt variant="item" weight="bold">
         {stepWords(brochure.step)}
       </Txt>
-      <View
-        style={styles.track}
+      <FillBar
+        percent={fill}
+        colour={C.glow}
+        height={10}
+        fillTestID="scan-bar"
         accessible
         accessibilityRole="progressbar"
         accessibilityLabel="Scanned"
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={fill}
-      >
-        <View testID="scan-bar" style={[styles.fill, { width: `${fill}%` }]} />
-      </View>
+      />
       <Txt variant="small" style={styles.muted}>
         Takes 1 to 4 minutes. You can leave this screen; the brochure stays in your layouts under Brochures.
       </Txt>
@@ -167,8 +167,6 @@ export function Details({ p }: { p: PortalProject }) {
 const styles = StyleSheet.create({
   muted: { color: C.muted },
   body: { color: C.body },
-  track: { height: 10, borderRadius: 5, backgroundColor: C.line, overflow: 'hidden' },
-  fill: { height: 10, borderRadius: 5, backgroundColor: C.glow },
   unfinished: { borderColor: C.amber, borderWidth: 1.5 },
   plan: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10, minHeight: 64 },
   divider: { borderTopWidth: 1, borderTopColor: C.line },

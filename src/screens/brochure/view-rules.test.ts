@@ -1,6 +1,6 @@
+import { barPercent } from '../../ui/kit';
 import type { Brochure, PortalProject } from '../../core/records';
 import {
-  barFill,
   brochurePlace,
   brochureSub,
   foundText,
@@ -90,7 +90,7 @@ describe('the scan under way and the one that did not finish', () => {
     [50, 50],
     [100, 100],
   ])('a progress of %s fills %s percent', (progress, fill) => {
-    expect(barFill(progress)).toBe(fill);
+    expect(barPercent(progress, 4)).toBe(fill);
   });
 
   it.each([

@@ -31,11 +31,6 @@ export function brochureSub(brochure: Brochure): string {
   return [brochurePlace(brochure), count > 0 ? `${count} pages` : ''].filter(filled).join(' · ');
 }
 
-/** How much of the bar is filled, in percent: at least a sliver, at most all of it. */
-export function barFill(progress: number): number {
-  return Math.min(100, Math.max(4, progress));
-}
-
 export const WAITING_STEP = 'Waiting to start';
 
 /** The step's words while the scan is under way. */

@@ -1,10 +1,22 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { PersonalNumerology } from '../../core/records';
-import { C, Card, Chip, ErrorText, scoreColor, Screen, SectionHead, TopBar, Txt } from '../../ui/kit';
+import {
+  barPercent,
+  C,
+  Card,
+  Chip,
+  ErrorText,
+  FillBar,
+  scoreColor,
+  Screen,
+  SectionHead,
+  TopBar,
+  Txt,
+} from '../../ui/kit';
 import { colourDot } from '../../ui/lucky-colours';
 import { Meaning, Numbers } from './parts';
-import { barShare, everyLine, firstLine, headerSub, KEYWORDS, phoneDetail, scoreFigure } from './rules';
+import { everyLine, firstLine, headerSub, KEYWORDS, phoneDetail, scoreFigure } from './rules';
 import { useNumerology } from './use-numerology';
 
 /** The user's personal numerology in full, from one answer loaded when the page opens. */
@@ -71,14 +83,7 @@ function Reading({ record }: { record: PersonalNumerology }) {
               {phoneDetail(phone)}
             </Txt>
           </View>
-          <View style={styles.track}>
-            <View
-              style={[
-                styles.fill,
-                { width: `${barShare(phone.score) * 100}%`, backgroundColor: scoreColor(phone.score) },
-              ]}
-            />
-          </View>
+          <FillBar percent={barPercent(phone.score)} colour={scoreColor(phone.score)} height={8} />
           {firstLine(lines, KEYWORDS.mobile) ? (
             <Txt variant="body" style={styles.body}>
               {firstLine(lines, KEYWORDS.mobile)}
@@ -160,8 +165,6 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   glow: { color: C.glow },
   phoneRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  track: { height: 8, borderRadius: 4, backgroundColor: C.line, overflow: 'hidden' },
-  fill: { height: 8, borderRadius: 4 },
   tiles: { flexDirection: 'row', gap: 12 },
   tile: { flex: 1, gap: 4, padding: 12, borderRadius: 14, borderWidth: 1, borderColor: C.line },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },

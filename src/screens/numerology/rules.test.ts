@@ -1,13 +1,5 @@
-import {
-  barShare,
-  everyLine,
-  firstLine,
-  headerSub,
-  KEYWORDS,
-  phoneDetail,
-  scoreFigure,
-  suitedLine,
-} from './rules';
+import { barPercent } from '../../ui/kit';
+import { everyLine, firstLine, headerSub, KEYWORDS, phoneDetail, scoreFigure, suitedLine } from './rules';
 
 const LINES = [
   'Your Mulank is 5 and your Bhagyank is 7: a quick mind that trusts itself.',
@@ -50,17 +42,17 @@ describe('the header’s sub line', () => {
 
 describe('the mobile number’s figures', () => {
   it.each([
-    [45, '45%', 0.45],
-    [72, '72%', 0.72],
+    [45, '45%', 45],
+    [72, '72%', 72],
     [0, '0%', 0],
-    [100, '100%', 1],
-    [130, '130%', 1],
+    [100, '100%', 100],
+    [130, '130%', 100],
     [-5, '-5%', 0],
     [null, '–', 0],
     [undefined, '–', 0],
-  ])('score %p reads %s and fills %p of the bar', (score, figure, share) => {
+  ])('score %p reads %s and fills %p per cent of the bar', (score, figure, share) => {
     expect(scoreFigure(score)).toBe(figure);
-    expect(barShare(score)).toBe(share);
+    expect(barPercent(score)).toBe(share);
   });
 
   it('says what the number adds up to, with its planet and verdict where given', () => {

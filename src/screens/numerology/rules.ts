@@ -33,12 +33,6 @@ export function scoreFigure(score: number | null | undefined): string {
   return typeof score === 'number' && Number.isFinite(score) ? `${score}%` : '–';
 }
 
-/** How much of its track the score's bar fills, from 0 to 1; none without a score. */
-export function barShare(score: number | null | undefined): number {
-  if (typeof score !== 'number' || !Number.isFinite(score)) return 0;
-  return Math.min(1, Math.max(0, score / 100));
-}
-
 /** "adds up to 9 (Mars) · neutral". */
 export function phoneDetail(phone: PhoneReading): string {
   const planet = phone.planet ? ` (${phone.planet})` : '';
