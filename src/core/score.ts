@@ -16,3 +16,11 @@ export function bandOf(score: Score): Band | null {
   if (score >= FAIR_FROM) return 'fair';
   return 'poor';
 }
+
+/** The en dash shown for a missing number. */
+export const NONE = '–';
+
+/** A number as shown, or the en dash when it is missing. */
+export function numberOrNone(value: number | null | undefined): string {
+  return value == null ? NONE : String(value);
+}

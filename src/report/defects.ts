@@ -1,5 +1,5 @@
-import type { Issue, Severity, Strength } from '../core/records';
-import { C } from '../ui/kit';
+import type { Issue, Strength } from '../core/records';
+import { severityLook } from './severity';
 
 /**
  * The keys of a list of issues or strengths, one for each and never two alike: the code and the room's id
@@ -17,31 +17,19 @@ export function listKeys(items: readonly Pick<Issue | Strength, 'code' | 'room_i
 
 type Badge = { word: string; colour: string };
 
-// Maps, so that a service's word such as "constructor" finds nothing.
-const BADGES = new Map<string, Badge>([
-  ['major', { word: 'MAJOR', colour: C.bad }],
-  ['moderate', { word: 'MODERATE', colour: C.amber }],
-  ['minor', { word: 'MINOR', colour: C.muted }],
-] satisfies [Severity, Badge][]);
-
-const RANK = new Map<string, number>([
-  ['major', 0],
-  ['moderate', 1],
-  ['minor', 2],
-] satisfies [Severity, number][]);
-
 /**
  * The badge of a severity. A severity the app does not know shows its own word in capitals, in the muted
  * colour of the least severe; none at all shows no badge.
  */
 export function severityBadge(severity: string | null | undefined): Badge | null {
   if (!severity) return null;
-  return BADGES.get(severity) ?? { word: severity.toUpperCase(), colour: C.muted };
+  const { word, colour } = severityLook(severity);
+  return { word: word.toUpperCase(), colour };
 }
 
 /** Major first, then moderate, then minor, then any severity the app does not know. */
 export function severityRank(severity: string | null | undefined): number {
-  return RANK.get(severity ?? '') ?? 3;
+  return severityLook(severity).rank;
 }
 
 /** The issues by severity; a stable sort, so that within one severity the given order stays. */

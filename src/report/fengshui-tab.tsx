@@ -26,7 +26,9 @@ import { useJumps } from './jumps';
 import { percentOf } from './numbers';
 import { NotReadYet } from './not-read-yet';
 import { ScoreHow } from './score-how';
-import { Bar, Counts, Jumps, Right, ScoreHead, Section, type JumpItem } from './tab-kit';
+import { Bar, Counts, Jumps, Right, ScoreHead, type JumpItem } from './tab-kit';
+import { Section } from './card-parts';
+import { numberOrNone } from '../core/score';
 
 type FengShuiTabProps = {
   a: Analysis;
@@ -185,7 +187,7 @@ function KuaSection({ a, compat, vastu, onLayout }: KuaSectionProps) {
               {part.name}
             </Txt>
             <Txt weight="mono" variant="body" style={[styles.body, { color: scoreColor(part.score) }]}>
-              {part.score == null ? '–' : String(part.score)}
+              {numberOrNone(part.score)}
             </Txt>
           </View>
           <Bar value={part.score} />

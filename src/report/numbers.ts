@@ -1,9 +1,9 @@
 // How the report writes the service's numbers: whole numbers rounded with halves up, shares as per cent,
 // and the en dash for a number that is missing.
 import { roundHalfUp } from '../compass/angles';
+import { NONE } from '../core/score';
 
-/** The en dash shown for a missing number. */
-export const NONE = '–';
+export { NONE };
 
 /** The minus sign of a deduction (not the hyphen). */
 export const MINUS = '−';

@@ -3,13 +3,12 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { Analysis, Compatibility, Fit, LifeArea, NumberFit, PersonalYear } from '../core/records';
-import { ANNOUNCED, Button, C, Card, ErrorText, scoreColor, scoreTint, Txt } from '../ui/kit';
+import { ANNOUNCED, Button, C, Card, ErrorText, NumberTile, scoreColor, scoreTint, Txt } from '../ui/kit';
 import { CompatCard } from './compat-card';
 import { FamilyCard } from './family-card';
 import { useJumps } from './jumps';
 import { KeyQuestions } from './key-questions';
 import { LifeGlance } from './life-glance';
-import { NumTile } from './num-tile';
 import {
   capitalised,
   closingNote,
@@ -28,8 +27,10 @@ import {
 } from './numerology-rules';
 import { ReadFor } from './read-for';
 import { readsForPerson } from './reading-rules';
-import { Bar, Jumps, ScoreHead, Section, type JumpItem } from './tab-kit';
+import { Bar, Jumps, ScoreHead, type JumpItem } from './tab-kit';
+import { Section } from './card-parts';
 import { numberGroup } from './tab-tables';
+import { NONE } from '../core/score';
 
 type NumerologyTabProps = {
   a: Analysis;
@@ -85,10 +86,22 @@ export function NumerologyTab(props: NumerologyTabProps) {
         sub={headlines[0]}
       />
       <View style={styles.tiles}>
-        <NumTile v={compat.numerology.mulank} label="Mulank" planet={compat.numerology.mulank_planet} />
-        <NumTile v={compat.numerology.bhagyank} label="Bhagyank" planet={compat.numerology.bhagyank_planet} />
-        <NumTile v={compat.numerology.name_number} label="Name" planet={compat.numerology.name_planet} />
-        <NumTile v={brief.phone?.number} label="Mobile" planet={brief.phone?.planet} />
+        <NumberTile
+          value={compat.numerology.mulank}
+          label="Mulank"
+          planet={compat.numerology.mulank_planet}
+        />
+        <NumberTile
+          value={compat.numerology.bhagyank}
+          label="Bhagyank"
+          planet={compat.numerology.bhagyank_planet}
+        />
+        <NumberTile
+          value={compat.numerology.name_number}
+          label="Name"
+          planet={compat.numerology.name_planet}
+        />
+        <NumberTile value={brief.phone?.number} label="Mobile" planet={brief.phone?.planet} />
       </View>
       <Jumps items={items} onJump={jumps.jump} />
       <ReadFor a={a} compat={compat} onSaved={onPersonSaved} />
@@ -237,7 +250,7 @@ function SuitedTile({ fit, own }: { fit: NumberFit; own: boolean }) {
       <Txt weight="bold" variant="big" style={{ color: colour }}>
         {String(fit.number)}
       </Txt>
-      <Txt variant="note" style={styles.muted}>{`${label} · ${fit.score ?? '–'}`}</Txt>
+      <Txt variant="note" style={styles.muted}>{`${label} · ${fit.score ?? NONE}`}</Txt>
     </View>
   );
 }

@@ -1,10 +1,12 @@
-import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { plotResult } from '../core/api';
-import type { Analysis, GuideBlock, PlotReading, PlotZone } from '../core/records';
+import type { Analysis, PlotReading, PlotZone } from '../core/records';
 import { webHost } from '../core/settings';
-import { barPercent, C, Card, FillBar, MIN_TOUCH, scoreColor, Txt } from '../ui/kit';
+import { barPercent, C, FillBar, scoreColor, Txt } from '../ui/kit';
+import { Section, Toggle } from './card-parts';
+import { GuideCard } from './guide-card';
 import { scoreText } from './numbers';
 import {
   PLOT_ROW_STYLE,
@@ -17,7 +19,6 @@ import {
 } from './plot-tables';
 import { Emphasis, PointList, Remedy } from './remedy';
 import { ScoreRing } from './score-ring';
-import { heading } from '../ui/heading';
 
 const CUT_GROUND = 'rgba(248,113,113,0.08)';
 
@@ -38,33 +39,17 @@ export function PlotReport({ a }: { a: Analysis }) {
       <PlotScore r={r} />
       <Defects r={r} />
       <ShapeCard r={r} />
-      {r.gate ? <GuideCard g={{ title: 'Main gate', points: [r.gate.check, ...r.gate.points] }} /> : null}
+      {r.gate ? (
+        <GuideCard keepEmpty g={{ title: 'Main gate', points: [r.gate.check, ...r.gate.points] }} />
+      ) : null}
       <ZonePlan r={r} />
       <RoomPlacement r={r} />
-      <GuideCard g={r.stairs} />
-      {r.floor_plan ? <GuideCard g={r.floor_plan} /> : null}
-      <GuideCard g={r.utilities} />
-      <GuideCard g={r.build} />
-      <GuideCard g={r.site} />
+      <GuideCard keepEmpty g={r.stairs} />
+      {r.floor_plan ? <GuideCard keepEmpty g={r.floor_plan} /> : null}
+      <GuideCard keepEmpty g={r.utilities} />
+      <GuideCard keepEmpty g={r.build} />
+      <GuideCard keepEmpty g={r.site} />
     </View>
-  );
-}
-
-function Section({ title, sub, children }: { title: string; sub?: string; children: ReactNode }) {
-  return (
-    <Card>
-      <View style={styles.head}>
-        <Txt variant="subhead" weight="bold" {...heading(2)}>
-          {title}
-        </Txt>
-        {sub ? (
-          <Txt variant="small" style={styles.muted}>
-            {sub}
-          </Txt>
-        ) : null}
-      </View>
-      {children}
-    </Card>
   );
 }
 
@@ -77,18 +62,6 @@ export function Bar({ value }: { value: number | null | undefined }) {
       percent={value == null ? null : barPercent(value, 2)}
       colour={scoreColor(value ?? null)}
     />
-  );
-}
-
-type ToggleProps = { open: boolean; onPress: () => void; show: string; hide: string };
-
-function Toggle({ open, onPress, show, hide }: ToggleProps) {
-  return (
-    <Pressable accessibilityRole="button" aria-expanded={open} onPress={onPress} style={styles.toggle}>
-      <Txt variant="body" weight="medium" style={styles.glow}>
-        {open ? hide : show}
-      </Txt>
-    </Pressable>
   );
 }
 
@@ -217,6 +190,7 @@ function ZonePlan({ r }: { r: PlotReading }) {
         onPress={() => setOpen((was) => !was)}
         show="Show what to put in, and keep out of, each part"
         hide="Hide what goes in each part"
+        framed
       />
       {open ? r.zones.map((zone, i) => <ZoneRow key={`${i}-${zone.zone}`} zone={zone} />) : null}
     </Section>
@@ -332,35 +306,16 @@ function RoomPlacement({ r }: { r: PlotReading }) {
   );
 }
 
-/** A guide block as a section; unlike the house's guide card it shows a block without points too. */
-function GuideCard({ g }: { g: GuideBlock }) {
-  return (
-    <Section title={g.title ?? ''}>{g.points.length > 0 ? <PointList points={g.points} /> : null}</Section>
-  );
-}
-
 const styles = StyleSheet.create({
   column: { gap: 14 },
-  head: { gap: 2 },
   body: { color: C.body },
   muted: { color: C.muted },
   mint: { color: C.mint },
   bad: { color: C.bad },
-  glow: { color: C.glow },
   grow: { flex: 1 },
   caps: { textTransform: 'uppercase' },
   scoreRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   partHead: { flexDirection: 'row', alignItems: 'baseline', gap: 12 },
-  toggle: {
-    alignSelf: 'flex-start',
-    justifyContent: 'center',
-    minHeight: MIN_TOUCH,
-    borderWidth: 1,
-    borderColor: C.glow,
-    borderRadius: 999,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-  },
   defectHead: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   badge: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 1 },
   plan: { gap: 6 },

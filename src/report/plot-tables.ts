@@ -1,28 +1,22 @@
 // The plot report's small tables: its zone plan, its severity badges, its cut lines and the look of its rows.
 import { StyleSheet } from 'react-native';
 
-import { entryOf } from '../core/lookup';
 import type { PlotShape, PlotSide, PlotZone, ZoneCode } from '../core/records';
 import { C } from '../ui/theme';
 import { COMPASS_GRID, zoneNameOf } from '../compass/directions';
+import { knownSeverity, severityLook } from './severity';
 
 /** The nine zones of a plot, three rows of three, North at the top and West on the left. */
 export const PLOT_ZONE_GRID: readonly (readonly ZoneCode[])[] = COMPASS_GRID.map((row) =>
   row.map((code) => code ?? 'C'),
 );
 
-/** The badge of each severity. These words are the plot report's own: the tabs' fix cards say them otherwise. */
-export const PLOT_SEVERITY = {
-  major: { label: 'Major', colour: C.bad },
-  moderate: { label: 'Moderate', colour: C.amber },
-  minor: { label: 'Minor', colour: C.muted },
-} as const;
+export type PlotBadge = { label: string; colour: string };
 
-export type PlotBadge = (typeof PLOT_SEVERITY)[keyof typeof PLOT_SEVERITY];
-
-/** A severity's badge; a missing or unknown severity takes the minor one. */
+/** A severity's badge, in its plain word (the tabs' fix cards say "Serious"); a missing or unknown severity takes the minor one. */
 export function plotBadge(severity: string | null | undefined): PlotBadge {
-  return entryOf<PlotBadge>(PLOT_SEVERITY, severity) ?? PLOT_SEVERITY.minor;
+  const { word, colour } = knownSeverity(severity) ?? severityLook('minor');
+  return { label: word, colour };
 }
 
 /** One row of a list: a rule along its top, then its lines. */

@@ -93,7 +93,7 @@ export function Remedy({ text, title = 'Remedy' }: { text: string | null | undef
 export function GuideCardBody({ title, points }: { title: string; points: readonly string[] }) {
   return (
     <View style={styles.guide}>
-      <Txt variant="subhead" weight="bold">
+      <Txt variant="subhead" weight="bold" accessibilityRole="header">
         {title}
       </Txt>
       <PointList points={points} size={15} />

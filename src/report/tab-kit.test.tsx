@@ -6,7 +6,8 @@ import type { Issue, Strength } from '../core/records';
 import { barPercent, C } from '../ui/kit';
 import { Fixes } from './fixes';
 import { useJumps } from './jumps';
-import { Bar, Counts, Jumps, Right, Ring, ScoreHead, Section } from './tab-kit';
+import { Section } from './card-parts';
+import { Bar, Counts, Jumps, Right, Ring, ScoreHead } from './tab-kit';
 
 const issue = (code: string, severity: string, over: Partial<Issue> = {}): Issue => ({
   code,

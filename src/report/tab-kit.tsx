@@ -1,13 +1,27 @@
 // The small parts of the Feng Shui and Numerology tabs: the score dial and head card, the count tiles, the
 // titled section card, the jump chips, the things already right and the thin score bar.
-import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Text as SvgText } from 'react-native-svg';
 
 import type { Issue, Severity, Strength } from '../core/records';
-import { barPercent, C, Card, Chip, Eyebrow, F, FillBar, Icon, scoreColor, Txt, type Score } from '../ui/kit';
+import {
+  barPercent,
+  C,
+  Card,
+  Chip,
+  Eyebrow,
+  F,
+  FillBar,
+  Icon,
+  scoreColor,
+  tileFrame,
+  Txt,
+  type Score,
+} from '../ui/kit';
 import { listKeys } from './defects';
 import { arcDashes } from './score-ring';
+import { severityLook } from './severity';
+import { NONE } from '../core/score';
 
 const RADIUS = 40;
 
@@ -34,7 +48,7 @@ export function Ring({ value, size = 104, empty = 'not rated' }: RingProps) {
         />
       ) : null}
       <SvgText x={50} y={52} textAnchor="middle" fontSize={28} fontFamily={F.bold} fill={C.ink}>
-        {rated ? String(value) : '–'}
+        {rated ? String(value) : NONE}
       </SvgText>
       <SvgText x={50} y={68} textAnchor="middle" fontSize={10} fontFamily={F.regular} fill={C.muted}>
         {rated ? 'of 100' : empty}
@@ -61,10 +75,15 @@ export function ScoreHead({ score, label, title, sub }: ScoreHeadProps) {
   );
 }
 
+const countTile = (severity: Severity) => {
+  const { fixWord, colour } = severityLook(severity);
+  return { label: fixWord, severity, colour };
+};
+
 const COUNT_TILES: { label: string; severity?: Severity; colour: string }[] = [
-  { label: 'Serious', severity: 'major', colour: C.bad },
-  { label: 'Moderate', severity: 'moderate', colour: C.amber },
-  { label: 'Minor', severity: 'minor', colour: C.muted },
+  countTile('major'),
+  countTile('moderate'),
+  countTile('minor'),
   { label: 'Right', colour: C.good },
 ];
 
@@ -73,7 +92,7 @@ export function Counts({ issues, right }: { issues: readonly Issue[]; right: num
   return (
     <View style={styles.row}>
       {COUNT_TILES.map(({ label, severity, colour }) => (
-        <View key={label} style={tile.tile}>
+        <View key={label} style={tileFrame.tile}>
           <Txt weight="bold" variant="digit">
             {String(severity ? issues.filter((issue) => issue.severity === severity).length : right)}
           </Txt>
@@ -85,35 +104,6 @@ export function Counts({ issues, right }: { issues: readonly Issue[]; right: num
           </View>
         </View>
       ))}
-    </View>
-  );
-}
-
-type SectionProps = {
-  title: string;
-  sub?: string | null;
-  /** Put on the view that holds the card, so that a jump handler records the section's own offset. */
-  onLayout?: (event: LayoutChangeEvent) => void;
-  children?: ReactNode;
-};
-
-/** A titled card of a tab. */
-export function Section({ title, sub, onLayout, children }: SectionProps) {
-  return (
-    <View onLayout={onLayout}>
-      <Card>
-        <View>
-          <Txt weight="bold" variant="heading">
-            {title}
-          </Txt>
-          {sub ? (
-            <Txt variant="body" style={{ color: C.muted }}>
-              {sub}
-            </Txt>
-          ) : null}
-        </View>
-        {children}
-      </Card>
     </View>
   );
 }
@@ -166,22 +156,6 @@ export function Bar({ value }: { value: Score }) {
     <FillBar percent={barPercent(value, 2)} colour={scoreColor(rated ? value : null)} fillTestID="bar-fill" />
   );
 }
-
-/** The look of the count tiles and the number tiles: centred, rounded, thinly bordered, an equal share. */
-export const tile = StyleSheet.create({
-  tile: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 4,
-    paddingVertical: 12,
-    paddingHorizontal: 6,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: C.line,
-    backgroundColor: C.surface,
-  },
-});
 
 const styles = StyleSheet.create({
   headCard: { flexDirection: 'row', alignItems: 'center', gap: 14 },

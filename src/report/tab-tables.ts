@@ -1,23 +1,19 @@
-import type { NumberGroup, Severity, ZoneCode } from '../core/records';
+import type { NumberGroup, ZoneCode } from '../core/records';
 import { C } from '../ui/kit';
+import { severityLook } from './severity';
 
 type Look = { label: string; colour: string };
 
-// Maps, so that a word from the service such as "constructor" finds nothing.
-const FIX_SEVERITY = new Map<string, Look>([
-  ['major', { label: 'Serious', colour: C.bad }],
-  ['moderate', { label: 'Moderate', colour: C.amber }],
-  ['minor', { label: 'Minor', colour: C.muted }],
-] satisfies [Severity, Look][]);
-
 /** How a fix card labels and colours a severity; one the app does not know shows its own word, muted. */
 export function fixSeverity(severity: string | null | undefined): Look {
-  return FIX_SEVERITY.get(severity ?? '') ?? { label: severity ?? '', colour: C.muted };
+  const { fixWord, colour } = severityLook(severity);
+  return { label: fixWord, colour };
 }
 
 /** The order in which the Feng Shui tab lists the Bagua areas. */
 export const BAGUA_ZONES: readonly ZoneCode[] = ['N', 'NE', 'E', 'SE', 'S', 'SW', 'W', 'NW', 'C'];
 
+// A map, so that a word from the service such as "constructor" finds nothing.
 const NUMBER_GROUPS = new Map<string, Look>([
   ['good', { label: 'Better', colour: C.good }],
   ['neutral', { label: 'Neutral', colour: C.muted }],

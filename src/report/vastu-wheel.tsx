@@ -28,6 +28,7 @@ import {
   wheelOf,
   type Wheel,
 } from './wheel';
+import { NONE } from '../core/score';
 
 /** The plan inside the Vastu wheel turned to North: 16 directions, 32 entrance padas and the door's ray. */
 export function VastuWheel({ a }: { a: Analysis }) {
@@ -185,7 +186,7 @@ function DoorRay({ wheel, pada, sector }: { wheel: Wheel; pada: Pada; sector: Pa
 }
 
 function DoorText({ pada }: { pada: Pada }) {
-  const bearing = typeof pada.bearing === 'number' ? `${whole(pada.bearing)}` : '–';
+  const bearing = typeof pada.bearing === 'number' ? `${whole(pada.bearing)}` : NONE;
   return (
     <View style={styles.door}>
       <Txt variant="body" style={styles.body}>

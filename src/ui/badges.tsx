@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { numberOrNone } from '../core/score';
+
 import { Txt } from './text';
 import { C, scoreColor, scoreTint, type Score } from './theme';
 import { touchSlop } from './touch';
@@ -12,7 +14,7 @@ export function ScorePill({ value, wide }: { value?: Score; wide?: boolean }) {
   return (
     <View style={[styles.pill, { minWidth: wide ? 64 : 54, backgroundColor: scoreTint(value) }]}>
       <Txt variant="pill" weight="mono" style={{ color: scoreColor(value) }}>
-        {value == null ? '–' : String(value)}
+        {numberOrNone(value)}
       </Txt>
     </View>
   );

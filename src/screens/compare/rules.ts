@@ -1,5 +1,6 @@
 // What the comparison shows and shares, as pure functions of the service's answer.
 import type { ComparedLayout, Comparison, PersonOption, Winner } from '../../core/records';
+import { NONE } from '../../core/score';
 
 /** The columns; an answer without them has none. */
 export function layoutsOf(comparison: Comparison): ComparedLayout[] {
@@ -125,7 +126,7 @@ export function openLabel(title: string): string {
 export type Cell =
   { pill: number | null } | { text: string; mono?: boolean; faint?: boolean; score?: number };
 
-const DASH = '–';
+const DASH = NONE;
 
 const countOf = (value: number | null | undefined): Cell =>
   value == null ? { text: DASH } : { text: String(value), mono: true };

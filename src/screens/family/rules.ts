@@ -2,6 +2,7 @@
 // the body of a save.
 import { isoDate, longDate, shownDate } from '../../core/dates';
 import type { FamilyMember, Gender, Id, NumerologyProfile, Relation } from '../../core/records';
+import { NONE } from '../../core/score';
 
 export interface RelationChoice {
   label: string;
@@ -115,7 +116,7 @@ export function profileNumbers(profile: NumerologyProfile): string {
   const parts: string[] = [];
   if (numbers?.mulank != null) parts.push(`Mulank ${numbers.mulank}`);
   if (numbers?.bhagyank != null) parts.push(`Bhagyank ${numbers.bhagyank}`);
-  parts.push(`Name ${numbers?.name_number ?? '–'}`);
+  parts.push(`Name ${numbers?.name_number ?? NONE}`);
   if (profile.kua) parts.push(`Kua ${profile.kua.kua}`);
   return parts.join(' · ');
 }

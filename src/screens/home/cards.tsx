@@ -7,33 +7,9 @@ import { EXPERT } from '../../core/settings';
 import { LayoutRow, PillKey } from '../../layouts/layout-row';
 import { openWebPage } from '../../core/website';
 import { openLayout } from '../../layouts/open';
-import { Button, C, Card, Chip, Icon, SectionHead, Txt } from '../../ui/kit';
+import { Button, C, Card, Chip, Icon, NumberTile, SectionHead, Txt } from '../../ui/kit';
 import { colourDot } from '../../ui/lucky-colours';
 import { compareIds, HOME_ROWS } from './rules';
-
-function NumberTile({
-  value,
-  label,
-  planet,
-}: {
-  value: number | null | undefined;
-  label: string;
-  planet?: string | null;
-}) {
-  return (
-    <View style={styles.tile}>
-      <Txt variant="display" weight="bold" style={styles.tileNumber}>
-        {value == null ? '–' : String(value)}
-      </Txt>
-      <Txt variant="small" weight="bold">
-        {label}
-      </Txt>
-      <Txt variant="caption" style={styles.tilePlanet}>
-        {planet || ' '}
-      </Txt>
-    </View>
-  );
-}
 
 type NumbersCardProps = {
   numerology: PersonalNumerology;
@@ -47,9 +23,9 @@ export function NumbersCard({ numerology, onMeaning, onAddBirthDate }: NumbersCa
     <Card>
       <SectionHead title="Your numbers" link="What they mean" onLink={onMeaning} />
       <View style={styles.tiles}>
-        <NumberTile value={n.mulank} label="Mulank" planet={n.mulank_planet} />
-        <NumberTile value={n.bhagyank} label="Bhagyank" planet={n.bhagyank_planet} />
-        <NumberTile value={n.name_number} label="Name" planet={n.name_planet} />
+        <NumberTile big value={n.mulank} label="Mulank" planet={n.mulank_planet} />
+        <NumberTile big value={n.bhagyank} label="Bhagyank" planet={n.bhagyank_planet} />
+        <NumberTile big value={n.name_number} label="Name" planet={n.name_planet} />
       </View>
       {numerology.has_dob ? (
         numerology.lines[0] ? (
@@ -207,17 +183,6 @@ export function ConsultCard() {
 const styles = StyleSheet.create({
   body: { color: C.body },
   tiles: { flexDirection: 'row', gap: 10 },
-  tile: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: 12,
-    borderWidth: 1,
-    borderColor: C.lineStrong,
-    borderRadius: 14,
-    backgroundColor: 'rgba(11,13,18,0.6)',
-  },
-  tileNumber: { color: C.glow },
-  tilePlanet: { color: C.muted },
   prompt: { color: C.amber },
   luckyLine: { flexDirection: 'row', gap: 8 },
   luckyLabel: { width: 84, color: C.muted, lineHeight: 40 },

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { SuitedNumber } from '../../core/records';
 import { C, Txt } from '../../ui/kit';
 import { faintTone, labelWithPlanet, suitedLine } from './rules';
+import { numberOrNone } from '../../core/score';
 
 type MeaningProps = {
   value: number | null | undefined;
@@ -19,7 +20,7 @@ export function Meaning({ value, label, planet, text, divided }: MeaningProps) {
     <View style={[styles.meaning, divided && styles.divided]}>
       <View style={styles.box}>
         <Txt variant="figure" weight="bold" style={styles.glow}>
-          {value == null ? '–' : String(value)}
+          {numberOrNone(value)}
         </Txt>
       </View>
       <View style={styles.meaningText}>

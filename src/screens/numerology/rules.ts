@@ -2,6 +2,7 @@
 // and the mobile number's figures.
 import { longDate } from '../../core/dates';
 import type { PersonalNumerology, PhoneReading, SuitedNumber } from '../../core/records';
+import { NONE } from '../../core/score';
 
 /** The keywords that place the service's texts, matched exactly as written. */
 export const KEYWORDS = {
@@ -30,14 +31,14 @@ export function headerSub(record: Pick<PersonalNumerology, 'name' | 'dob'>): str
 
 /** The mobile number's score as shown: "62%", or "–" without one. */
 export function scoreFigure(score: number | null | undefined): string {
-  return typeof score === 'number' && Number.isFinite(score) ? `${score}%` : '–';
+  return typeof score === 'number' && Number.isFinite(score) ? `${score}%` : NONE;
 }
 
 /** "adds up to 9 (Mars) · neutral". */
 export function phoneDetail(phone: PhoneReading): string {
   const planet = phone.planet ? ` (${phone.planet})` : '';
   const verdict = phone.verdict ? ` · ${phone.verdict}` : '';
-  return `adds up to ${phone.number ?? '–'}${planet}${verdict}`;
+  return `adds up to ${phone.number ?? NONE}${planet}${verdict}`;
 }
 
 /** "Mercury · e.g. 14, 23, B-1103". */

@@ -8,6 +8,7 @@ import type {
   SpaceWall,
   WallObject,
 } from '../../core/records';
+import { NONE } from '../../core/score';
 
 /** The two tones of the screen. */
 export const VERDICT_TONES = { move: '#d97706', ok: '#16a34a' } as const;
@@ -46,7 +47,7 @@ export function photoCaption(n: unknown, wall: SpaceWall | undefined): string {
 }
 
 export const wholeDegrees = (bearing: number | null | undefined) =>
-  typeof bearing === 'number' ? `${roundHalfUp(bearing)}°` : '–';
+  typeof bearing === 'number' ? `${roundHalfUp(bearing)}°` : NONE;
 
 // The drawing of the room from above: a view box of 340 by 340, North up, y downwards.
 export const MAP_SIZE = 340;
