@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Issue } from '../core/records';
-import { C, Eyebrow, touchSlop, Txt, TYPE } from '../ui/kit';
+import { C, Eyebrow, TextLink, Txt } from '../ui/kit';
 import { bySeverity, listKeys } from './defects';
 import { RemedyPoints } from './remedy';
 import { fixSeverity } from './tab-tables';
@@ -68,29 +68,17 @@ export function Fix({ n, issue, big, where }: FixProps) {
         <View style={styles.remedy}>
           <Eyebrow color={C.mint}>Remedy</Eyebrow>
           <RemedyPoints text={issue.remedy} />
-          {big ? null : (
-            <Pressable
-              onPress={() => setOpen(false)}
-              accessibilityRole="button"
-              hitSlop={touchSlop(TYPE.body.lineHeight)}
-            >
-              <Txt weight="medium" variant="body" style={[styles.body, { color: C.glow }]}>
-                Hide remedy
-              </Txt>
-            </Pressable>
-          )}
+          {big ? null : <TextLink title="Hide remedy" variant="body" onPress={() => setOpen(false)} />}
         </View>
       ) : (
-        <Pressable
+        <TextLink
+          title="Show remedy"
+          variant="body"
+          colour={C.mint}
           onPress={() => setOpen(true)}
-          accessibilityRole="button"
-          hitSlop={touchSlop(SHOW_HEIGHT)}
+          height={SHOW_HEIGHT}
           style={styles.show}
-        >
-          <Txt weight="medium" variant="body" style={[styles.body, { color: C.mint }]}>
-            Show remedy
-          </Txt>
-        </Pressable>
+        />
       )}
     </View>
   );

@@ -6,6 +6,7 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { Logo, Wordmark } from './brand';
 import { Card, SectionHead } from './card';
 import { C, F } from './theme';
+import { LINK_SLOP } from './touch';
 
 describe('Card', () => {
   const cardStyle = () => StyleSheet.flatten((screen.toJSON() as ReactTestRendererJSON).props.style);
@@ -67,8 +68,8 @@ describe('SectionHead', () => {
     const onLink = jest.fn();
     render(<SectionHead title="Your layouts" link="See all" onLink={onLink} />);
     const link = screen.getByRole('link', { name: 'See all' });
-    // A line of 24 reaches 48 with 12 each side.
-    expect(link.props.hitSlop).toBe(12);
+    // A full-size touch area around the one line of text.
+    expect(link.props.hitSlop).toBe(LINK_SLOP);
     expect(StyleSheet.flatten(screen.getByText('See all').props.style)).toMatchObject({
       fontFamily: F.medium,
       fontSize: 15,

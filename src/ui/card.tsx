@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Txt } from './text';
+import { TextLink } from './text-link';
 import { C } from './theme';
-import { LINK_SLOP } from './touch';
 
 type CardProps = {
   children?: ReactNode;
@@ -27,13 +27,7 @@ export function SectionHead({ title, link, onLink }: SectionHeadProps) {
       <Txt variant="heading" weight="bold" style={styles.title}>
         {title}
       </Txt>
-      {link && onLink ? (
-        <Pressable onPress={onLink} accessibilityRole="link" hitSlop={LINK_SLOP}>
-          <Txt variant="control" weight="medium" style={styles.link}>
-            {link}
-          </Txt>
-        </Pressable>
-      ) : null}
+      {link && onLink ? <TextLink role="link" title={link} onPress={onLink} /> : null}
     </View>
   );
 }
@@ -57,5 +51,4 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   title: { flexShrink: 1 },
-  link: { color: C.glow },
 });

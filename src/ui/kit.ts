@@ -23,6 +23,7 @@ export { LINK_SLOP, MIN_TOUCH, touchSlop } from './touch';
 export { Icon, type IconName, type IconProps } from './icons';
 export { NumberTile, tileFrame } from './number-tile';
 export { ANNOUNCED, ErrorText, ONE_LINE_SCALE, Eyebrow, H1, Label, Txt, type TxtProps } from './text';
+export { TextLink } from './text-link';
 export { Screen, type ScreenProps } from './screen';
 export {
   C,

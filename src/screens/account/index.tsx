@@ -1,5 +1,5 @@
 import * as Application from 'expo-application';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { EXPERT, SUPPORT_EMAIL } from '../../core/settings';
 import { openWebPage } from '../../core/website';
@@ -14,12 +14,12 @@ import {
   Field,
   GENDERS,
   Label,
-  LINK_SLOP,
   LinkRow,
   Screen,
   SectionHead,
   Segmented,
   TabHead,
+  TextLink,
   TIME_KEYBOARD,
   Txt,
 } from '../../ui/kit';
@@ -45,11 +45,7 @@ export function Account() {
       <Txt variant="headline" weight="heavy" {...heading(1)} style={styles.title}>
         Account
       </Txt>
-      <Pressable onPress={() => account.signOut()} accessibilityRole="button" hitSlop={LINK_SLOP}>
-        <Txt variant="control" weight="medium" style={styles.signOut}>
-          Sign out
-        </Txt>
-      </Pressable>
+      <TextLink title="Sign out" onPress={() => account.signOut()} />
     </TabHead>
   );
 
@@ -152,7 +148,6 @@ export function Account() {
 
 const styles = StyleSheet.create({
   title: { letterSpacing: -0.5 },
-  signOut: { color: C.glow },
   column: { padding: 16, gap: 16 },
   identity: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   identityText: { flex: 1, gap: 2 },

@@ -1,8 +1,19 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ComparedLayout, Comparison, Id } from '../../core/records';
-import { C, Card, Chip, Label, MIN_TOUCH, ONE_LINE_SCALE, ScorePill, scoreColor, Txt } from '../../ui/kit';
+import {
+  C,
+  Card,
+  Chip,
+  Label,
+  MIN_TOUCH,
+  ONE_LINE_SCALE,
+  ScorePill,
+  scoreColor,
+  TextLink,
+  Txt,
+} from '../../ui/kit';
 import { personLabel, titleParts, type BestLine, type Cell as CellSpec, type TableRow } from './rules';
 
 /** One winner line: the label, then the winner and its figure, or the line's empty text. */
@@ -161,11 +172,13 @@ export function PersonChooser({ comparison, onChoose }: ChooserProps) {
 
 export function ChangePerson({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" hitSlop={8} style={styles.change}>
-      <Txt weight="medium" variant="small" style={styles.glow}>
-        Change person
-      </Txt>
-    </Pressable>
+    <TextLink
+      title="Change person"
+      variant="small"
+      onPress={onPress}
+      style={styles.change}
+      height={MIN_TOUCH}
+    />
   );
 }
 

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { C, Icon, LINK_SLOP, Txt } from '../../ui/kit';
+import { C, Icon, TextLink, Txt } from '../../ui/kit';
 
 type StepProps = {
   n: number;
@@ -37,13 +37,7 @@ export function Step({ n, done, title, sub, action, onAction, last }: StepProps)
           {sub}
         </Txt>
       </View>
-      {action && onAction ? (
-        <Pressable onPress={onAction} accessibilityRole="link" hitSlop={LINK_SLOP}>
-          <Txt variant="control" weight="medium" style={styles.action}>
-            {action}
-          </Txt>
-        </Pressable>
-      ) : null}
+      {action && onAction ? <TextLink role="link" title={action} onPress={onAction} /> : null}
     </View>
   );
 }
@@ -64,5 +58,4 @@ const styles = StyleSheet.create({
   number: { color: C.glow },
   text: { flex: 1, flexShrink: 1, gap: 2 },
   sub: { color: C.body },
-  action: { color: C.glow },
 });

@@ -1,9 +1,9 @@
 import { useRouter } from 'expo-router';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { isCluster } from '../../layouts/rules';
 import { openLayout } from '../../layouts/open';
-import { Button, C, Card, ErrorText, Icon, MIN_TOUCH, Txt } from '../../ui/kit';
+import { Button, C, Card, ErrorText, Icon, MIN_TOUCH, TextLink, Txt } from '../../ui/kit';
 import { Screen } from '../../ui/screen';
 import { CompareBar, FilterChips, LayoutCard, ListHead, ScanCard } from './parts';
 import { brochureLine, brochureTitle, spaceLine } from './rules';
@@ -67,11 +67,12 @@ export function Layouts() {
         />
       ))}
       {state.more > 0 ? (
-        <Pressable onPress={state.showMore} accessibilityRole="button" style={styles.more}>
-          <Txt weight="medium" variant="control" style={styles.glow}>
-            Show {state.more} more
-          </Txt>
-        </Pressable>
+        <TextLink
+          title={`Show ${state.more} more`}
+          onPress={state.showMore}
+          style={styles.more}
+          height={MIN_TOUCH}
+        />
       ) : null}
       {underAll && lists.spaces.length ? (
         <>

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   Button,
@@ -12,9 +12,9 @@ import {
   H1,
   Icon,
   Label,
-  LINK_SLOP,
   Screen,
   Segmented,
+  TextLink,
   Txt,
 } from '../../ui/kit';
 import { NameField } from '../profile/fields';
@@ -29,13 +29,7 @@ export function Welcome() {
 
   const strip = (
     <View style={styles.strip}>
-      {welcome.canSkip ? (
-        <Pressable onPress={welcome.skip} accessibilityRole="button" hitSlop={LINK_SLOP}>
-          <Txt variant="control" weight="medium" style={styles.link}>
-            Skip for now
-          </Txt>
-        </Pressable>
-      ) : null}
+      {welcome.canSkip ? <TextLink title="Skip for now" onPress={welcome.skip} /> : null}
     </View>
   );
 
@@ -114,11 +108,7 @@ export function Welcome() {
                 detected
               </Txt>
             ) : null}
-            <Pressable onPress={welcome.openFields} accessibilityRole="button" hitSlop={LINK_SLOP}>
-              <Txt variant="control" weight="medium" style={styles.link}>
-                Change
-              </Txt>
-            </Pressable>
+            <TextLink title="Change" onPress={welcome.openFields} />
           </View>
         )}
         <Txt variant="note" style={styles.hint}>
@@ -141,7 +131,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 20,
   },
-  link: { color: C.glow },
   column: { paddingHorizontal: 20, paddingBottom: 24, gap: 18 },
   intro: { gap: 8 },
   body: { color: C.body },
