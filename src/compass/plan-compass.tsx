@@ -3,7 +3,7 @@ import { Image, StyleSheet, View, type GestureResponderEvent, type LayoutChangeE
 import Svg, { Circle, G, Line, Polygon, Text as SvgText } from 'react-native-svg';
 
 import { useAdjustable } from '../ui/adjustable';
-import { C, F } from '../ui/kit';
+import { C, F, PLAN } from '../ui/kit';
 import { HOLDS_TOUCH } from './held-touch';
 import { needleAngle, northText, nudgeNeedle } from './needle';
 
@@ -116,10 +116,17 @@ function Needle({ size, north }: { size: Size; north: number }) {
     <Svg width={w} height={h} style={StyleSheet.absoluteFill} pointerEvents="none" testID="plan-needle">
       <Circle cx={cx} cy={cy} r={r} fill="rgba(11,13,18,0.18)" stroke="rgba(11,13,18,0.55)" strokeWidth={2} />
       <G rotation={north} origin={`${cx}, ${cy}`} testID="plan-needle-turn">
-        <Polygon points={`${cx},${cy - r} ${cx - 10},${cy} ${cx + 10},${cy}`} fill="#dc2626" />
-        <Polygon points={`${cx},${cy + r} ${cx - 10},${cy} ${cx + 10},${cy}`} fill="#6b7280" />
-        <Circle cx={cx} cy={cy - r - 16} r={14} fill="#dc2626" />
-        <SvgText x={cx} y={cy - r - 11} textAnchor="middle" fill="#fff" fontSize={15} fontFamily={F.bold}>
+        <Polygon points={`${cx},${cy - r} ${cx - 10},${cy} ${cx + 10},${cy}`} fill={PLAN.north} />
+        <Polygon points={`${cx},${cy + r} ${cx - 10},${cy} ${cx + 10},${cy}`} fill={PLAN.south} />
+        <Circle cx={cx} cy={cy - r - 16} r={14} fill={PLAN.north} />
+        <SvgText
+          x={cx}
+          y={cy - r - 11}
+          textAnchor="middle"
+          fill={PLAN.paper}
+          fontSize={15}
+          fontFamily={F.bold}
+        >
           N
         </SvgText>
       </G>
@@ -131,5 +138,5 @@ function Needle({ size, north }: { size: Size; north: number }) {
 
 const styles = StyleSheet.create({
   image: { width: '100%', height: '100%' },
-  box: { width: '100%', borderRadius: 16, overflow: 'hidden', backgroundColor: '#fff' },
+  box: { width: '100%', borderRadius: 16, overflow: 'hidden', backgroundColor: PLAN.paper },
 });

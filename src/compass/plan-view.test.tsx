@@ -4,7 +4,7 @@ import { AccessibilityInfo } from 'react-native';
 import { Polygon, Text as SvgText } from 'react-native-svg';
 
 import type { Analysis, Entrance, Room } from '../core/records';
-import { C } from '../ui/kit';
+import { C, PLAN } from '../ui/kit';
 import { PlanView } from './plan-view';
 
 const square = (x: number, y: number): Room['polygon'] => [
@@ -90,7 +90,13 @@ describe('PlanView drawing', () => {
       'store',
       'store',
     ]);
-    expect(labels[0]!.props).toMatchObject({ x: 50, y: 50, fontSize: 22, stroke: '#fff', strokeWidth: 6 });
+    expect(labels[0]!.props).toMatchObject({
+      x: 50,
+      y: 50,
+      fontSize: 22,
+      stroke: PLAN.paper,
+      strokeWidth: 6,
+    });
     expect(labels[1]!.props).toMatchObject({ fill: '#0b0d12' });
     // Screen readers hear each name once: the halo is hidden from them, the text is not.
     expect(labels.map((label) => label.props['aria-hidden'] ?? false)).toEqual(

@@ -12,7 +12,7 @@ import Svg, { Circle, Line, Polygon, Text as SvgText } from 'react-native-svg';
 import { mediaUrl } from '../core/api';
 import type { Analysis, Entrance, FlatBox, Point, Room } from '../core/records';
 import { useAdjustable } from '../ui/adjustable';
-import { C, F, Txt, scoreColor } from '../ui/kit';
+import { C, F, PLAN, scoreColor, Txt } from '../ui/kit';
 import { HOLDS_TOUCH } from './held-touch';
 import {
   doorFromTouch,
@@ -27,11 +27,6 @@ import {
   turnDoor,
   wayOutArrow,
 } from './plan-geometry';
-
-const UNRATED = '#64748b';
-const DOOR = '#2563eb';
-const BED = '#4f46e5';
-const FLAT = '#7c3aed';
 
 type PlanViewProps = {
   a: Analysis;
@@ -49,7 +44,7 @@ type Touch = { s: Point; c: Point; pageX: number; pageY: number; tx: number; ty:
 /** The colour of a room: that of its Vastu score, grey when it is not rated. */
 export function roomColour(room: Room, a: Analysis): string {
   const reading = a.result?.vastu?.rooms?.find((r) => r.id === room.id);
-  return reading?.score == null ? UNRATED : scoreColor(reading.score);
+  return reading?.score == null ? PLAN.unrated : scoreColor(reading.score);
 }
 
 /** One analysis's plan with its rooms, beds and door drawn over it; marks the door while `onDoor` is given. */
@@ -206,7 +201,7 @@ function Drawing({
           y1={touch.s[1]}
           x2={touch.c[0]}
           y2={touch.c[1]}
-          stroke={DOOR}
+          stroke={PLAN.door}
           strokeWidth={0.7 * u}
           strokeDasharray={[u, 0.6 * u]}
           testID="door-drag"
@@ -219,10 +214,10 @@ function Drawing({
             y1={door.y}
             x2={arrow.end[0]}
             y2={arrow.end[1]}
-            stroke={DOOR}
+            stroke={PLAN.door}
             strokeWidth={0.7 * u}
           />
-          <Polygon points={pointsText(arrow.head)} fill={DOOR} testID="door-arrow" />
+          <Polygon points={pointsText(arrow.head)} fill={PLAN.door} testID="door-arrow" />
         </>
       ) : null}
       {door ? (
@@ -230,8 +225,8 @@ function Drawing({
           cx={door.x}
           cy={door.y}
           r={2.2 * u}
-          fill={DOOR}
-          stroke="#fff"
+          fill={PLAN.door}
+          stroke={PLAN.paper}
           strokeWidth={0.5 * u}
           testID="door-dot"
         />
@@ -265,10 +260,16 @@ function RoomShape(props: { points: Point[]; colour: string; u: number; at: Poin
         // A white halo under the dark label keeps it legible over any line of the plan; screen readers
         // read the label alone.
         <>
-          <SvgText {...labelAt(at, u)} fill="#fff" stroke="#fff" strokeWidth={0.6 * u} aria-hidden>
+          <SvgText
+            {...labelAt(at, u)}
+            fill={PLAN.paper}
+            stroke={PLAN.paper}
+            strokeWidth={0.6 * u}
+            aria-hidden
+          >
             {text}
           </SvgText>
-          <SvgText {...labelAt(at, u)} fill="#0b0d12">
+          <SvgText {...labelAt(at, u)} fill={PLAN.ink}>
             {text}
           </SvgText>
         </>
@@ -282,9 +283,9 @@ function BedShape({ points, line, u }: { points: Point[]; line: [Point, Point] |
     <>
       <Polygon
         points={pointsText(points)}
-        fill={BED}
+        fill={PLAN.bed}
         fillOpacity={0.1}
-        stroke={BED}
+        stroke={PLAN.bed}
         strokeWidth={0.35 * u}
         strokeDasharray={[u, 0.6 * u]}
       />
@@ -294,7 +295,7 @@ function BedShape({ points, line, u }: { points: Point[]; line: [Point, Point] |
           y1={line[0][1]}
           x2={line[1][0]}
           y2={line[1][1]}
-          stroke={BED}
+          stroke={PLAN.bed}
           strokeWidth={u}
           strokeLinecap="round"
         />
@@ -337,12 +338,12 @@ function FlatBoxButton(props: {
 }
 
 const styles = StyleSheet.create({
-  box: { width: '100%', borderRadius: 16, overflow: 'hidden', backgroundColor: '#fff' },
+  box: { width: '100%', borderRadius: 16, overflow: 'hidden', backgroundColor: PLAN.paper },
   image: { width: '100%', height: '100%' },
   flat: {
     position: 'absolute',
     borderWidth: 2,
-    borderColor: FLAT,
+    borderColor: PLAN.outline,
     borderRadius: 6,
     backgroundColor: 'rgba(124,58,237,0.10)',
   },
@@ -353,7 +354,7 @@ const styles = StyleSheet.create({
     height: 26,
     minWidth: 26,
     borderRadius: 13,
-    backgroundColor: FLAT,
+    backgroundColor: PLAN.outline,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 6,

@@ -1,15 +1,12 @@
 import { G, Polygon, Text as SvgText } from 'react-native-svg';
 
 import type { Analysis, Point } from '../core/records';
-import { F } from '../ui/kit';
+import { F, PLAN } from '../ui/kit';
 import { coverageColour, shortArea, zoneWord } from './fengshui-rules';
 import { percentOf } from './numbers';
 import { PlanFrame, planSize, planUnit } from './plan-frame';
 
 /** A zone without a Bagua entry. */
-const NO_AREA = '#64748b';
-const LABEL_INK = '#0b0d12';
-const HALO = '#ffffff';
 
 function centre(points: readonly Point[]): Point {
   const n = points.length || 1;
@@ -29,13 +26,13 @@ function Label({ x, y, size, halo, bold, children }: LabelProps) {
         fontSize={size}
         textAnchor="middle"
         {...font}
-        fill={HALO}
-        stroke={HALO}
+        fill={PLAN.paper}
+        stroke={PLAN.paper}
         strokeWidth={halo}
       >
         {children}
       </SvgText>
-      <SvgText x={x} y={y} fontSize={size} textAnchor="middle" {...font} fill={LABEL_INK}>
+      <SvgText x={x} y={y} fontSize={size} textAnchor="middle" {...font} fill={PLAN.ink}>
         {children}
       </SvgText>
     </G>
@@ -54,7 +51,7 @@ export function BaguaPlan({ a }: { a: Analysis }) {
     <PlanFrame a={a}>
       {zones.map(([zone, polygon]) => {
         const area = bagua[zone as keyof typeof bagua];
-        const colour = area ? coverageColour(area.coverage) : NO_AREA;
+        const colour = area ? coverageColour(area.coverage) : PLAN.unrated;
         return (
           <Polygon
             key={zone}

@@ -1,14 +1,14 @@
 // The plan at a glance in numbers: which marks are concerns, their colours and sizes in plan units, the
 // rooms' tints and the selection.
 import type { Analysis, BedNote, Id, PlanMark, Point } from '../core/records';
-import { scoreColor } from '../ui/theme';
+import { PLAN, scoreColor } from '../ui/theme';
 
 /** The fixed colours of the marks, their list badges and the legend's dots. */
 // Amber and green a step darker than their brightest forms, so that a mark's white number stands out 4.5:1.
-export const TONE_COLOURS = { major: '#dc2626', moderate: '#b45309', good: '#15803d' } as const;
+export const TONE_COLOURS = { major: PLAN.bad, moderate: PLAN.darkWarn, good: PLAN.darkGood } as const;
 
 /** The colour of the bed warnings. */
-export const BED_NOTE_COLOUR = '#d97706';
+export const BED_NOTE_COLOUR = PLAN.warn;
 
 /** A tone outside the three listed is a concern of unknown weight: drawn like a moderate one. */
 export function toneColour(tone: string): string {

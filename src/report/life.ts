@@ -1,13 +1,14 @@
 import type { LifeArea } from '../core/records';
+import { PLAN } from '../ui/theme';
 
 const TONE_COLOURS = new Map<string, string>([
-  ['good', '#16a34a'],
-  ['ok', '#65a30d'],
-  ['warn', '#d97706'],
-  ['bad', '#dc2626'],
+  ['good', PLAN.good],
+  ['ok', PLAN.ok],
+  ['warn', PLAN.warn],
+  ['bad', PLAN.bad],
 ]);
 
-const NEUTRAL = '#a8a29e';
+const NEUTRAL = PLAN.neutral;
 
 /** The colour of a life area's row: its tone's, and the neutral grey for any other tone or none. */
 export function toneColour(tone: string | null | undefined): string {

@@ -4,7 +4,7 @@ import Svg from 'react-native-svg';
 
 import { mediaUrl } from '../core/api';
 import type { Analysis } from '../core/records';
-import { selectedState } from '../ui/kit';
+import { PLAN, selectedState } from '../ui/kit';
 
 /** The plan image's size in pixels, or null when the record gives none (then nothing can be drawn on it). */
 export function planSize(a: Pick<Analysis, 'image_w' | 'image_h'>): { w: number; h: number } | null {
@@ -79,7 +79,7 @@ export function PlanSpot({ size, x, y, label, selected, onPress }: PlanSpotProps
 }
 
 const styles = StyleSheet.create({
-  box: { width: '100%', borderRadius: 14, overflow: 'hidden', backgroundColor: '#ffffff' },
+  box: { width: '100%', borderRadius: 14, overflow: 'hidden', backgroundColor: PLAN.paper },
   spot: {
     position: 'absolute',
     width: SPOT_SIZE,

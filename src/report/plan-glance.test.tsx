@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Circle, Line, Polygon } from 'react-native-svg';
 
 import type { Analysis, BedNote, PlanMark, Room, RoomReading } from '../core/records';
-import { C } from '../ui/kit';
+import { C, PLAN } from '../ui/kit';
 import { markLook, roomTints, toggleSelection, toneColour } from './glance';
 import { PlanGlance } from './plan-glance';
 import { SPOT_SIZE } from './plan-frame';
@@ -130,7 +130,7 @@ describe('PlanGlance', () => {
     expect(screen.queryByText('Concerns')).toBeNull();
     expect(screen.queryByText('Good points')).toBeNull();
     const [circle] = screen.UNSAFE_getAllByType(Circle);
-    expect(circle!.props).toMatchObject({ cx: 60, cy: 50, r: 18, fill: '#d97706', stroke: '#fff' });
+    expect(circle!.props).toMatchObject({ cx: 60, cy: 50, r: 18, fill: '#d97706', stroke: PLAN.paper });
     expect(circle!.props.strokeWidth).toBeCloseTo(2.7, 9);
   });
 

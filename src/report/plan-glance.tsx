@@ -4,7 +4,7 @@ import { Circle, G, Line, Polygon, Text as SvgText } from 'react-native-svg';
 
 import { headLine, pointsText } from '../compass/plan-geometry';
 import type { Analysis, BedNote, PlanMark } from '../core/records';
-import { C, Card, F, scoreColor, selectedState, Txt } from '../ui/kit';
+import { C, Card, F, PLAN, scoreColor, selectedState, Txt } from '../ui/kit';
 import {
   BED_NOTE_COLOUR,
   glanceLists,
@@ -17,9 +17,6 @@ import {
 } from './glance';
 import { Title } from './card-parts';
 import { PlanFrame, PlanSpot, planSize, planUnit } from './plan-frame';
-
-const OUTLINE = '#7c3aed';
-const BED = '#4f46e5';
 
 /** The plan with its rooms tinted by score, its beds, and the reading's numbered marks and bed warnings. */
 export function PlanGlance({ a }: { a: Analysis }) {
@@ -83,7 +80,7 @@ function GlanceDrawing({ a, u, marks, bedNotes, selection }: DrawingProps) {
           testID="plan-outline"
           points={pointsText(outline)}
           fill="none"
-          stroke={OUTLINE}
+          stroke={PLAN.outline}
           strokeWidth={0.35 * u}
         />
       ) : null}
@@ -106,9 +103,9 @@ function GlanceDrawing({ a, u, marks, bedNotes, selection }: DrawingProps) {
           <G key={String(room.id)} testID="bed">
             <Polygon
               points={pointsText(polygon)}
-              fill={BED}
+              fill={PLAN.bed}
               fillOpacity={0.1}
-              stroke={BED}
+              stroke={PLAN.bed}
               strokeWidth={0.35 * u}
               strokeDasharray={[u, 0.6 * u]}
             />
@@ -119,7 +116,7 @@ function GlanceDrawing({ a, u, marks, bedNotes, selection }: DrawingProps) {
                 y1={head[0][1]}
                 x2={head[1][0]}
                 y2={head[1][1]}
-                stroke={BED}
+                stroke={PLAN.bed}
                 strokeWidth={u}
                 strokeLinecap="round"
               />
@@ -135,14 +132,21 @@ function GlanceDrawing({ a, u, marks, bedNotes, selection }: DrawingProps) {
             {look.halo !== null ? (
               <Circle testID="mark-halo" cx={m.x} cy={m.y} r={look.halo} fill={colour} fillOpacity={0.25} />
             ) : null}
-            <Circle cx={m.x} cy={m.y} r={look.radius} fill={colour} stroke="#fff" strokeWidth={0.45 * u} />
+            <Circle
+              cx={m.x}
+              cy={m.y}
+              r={look.radius}
+              fill={colour}
+              stroke={PLAN.paper}
+              strokeWidth={0.45 * u}
+            />
             <SvgText
               x={m.x}
               y={m.y + look.baseline}
               textAnchor="middle"
               fontSize={look.fontSize}
               fontFamily={F.bold}
-              fill="#fff"
+              fill={PLAN.paper}
             >
               {String(m.n)}
             </SvgText>
@@ -156,7 +160,7 @@ function GlanceDrawing({ a, u, marks, bedNotes, selection }: DrawingProps) {
             cy={note.y}
             r={3 * u}
             fill={BED_NOTE_COLOUR}
-            stroke="#fff"
+            stroke={PLAN.paper}
             strokeWidth={0.45 * u}
           />
           <SvgText
@@ -165,7 +169,7 @@ function GlanceDrawing({ a, u, marks, bedNotes, selection }: DrawingProps) {
             textAnchor="middle"
             fontSize={3.8 * u}
             fontFamily={F.bold}
-            fill="#fff"
+            fill={PLAN.paper}
           >
             !
           </SvgText>
@@ -277,7 +281,7 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   badge: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
-  badgeText: { color: '#fff' },
+  badgeText: { color: PLAN.paper },
   group: { gap: 6 },
   mark: { borderRadius: 10, borderWidth: 1, borderColor: 'transparent', padding: 8 },
   markOn: { backgroundColor: C.surfaceUp, borderColor: C.lineStrong },

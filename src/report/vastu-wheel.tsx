@@ -14,7 +14,7 @@ import Svg, {
 import { DIRECTION16 } from '../compass/directions';
 import { mediaUrl } from '../core/api';
 import type { Analysis, Pada, PadaSector } from '../core/records';
-import { C, Card, F, scoreColor, Txt } from '../ui/kit';
+import { C, Card, F, PLAN, scoreColor, Txt } from '../ui/kit';
 import { Title } from './card-parts';
 import { scoreText, whole } from './numbers';
 import { planSize } from './plan-frame';
@@ -67,7 +67,7 @@ export function VastuWheel({ a }: { a: Analysis }) {
             </ClipPath>
           </Defs>
           <Circle cx={wheel.cx} cy={wheel.cy} r={1.44 * r} fill={WHEEL_COLOURS.rim} />
-          <Circle cx={wheel.cx} cy={wheel.cy} r={r} fill="#fff" />
+          <Circle cx={wheel.cx} cy={wheel.cy} r={r} fill={PLAN.paper} />
           {a.image_url ? (
             <SvgImage
               href={mediaUrl(a.image_url)}
@@ -87,7 +87,7 @@ export function VastuWheel({ a }: { a: Analysis }) {
               d={sectorPath(wheel, sector.from, r, 1.2 * r)}
               fill={padaFill(sector.score)}
               fillOpacity={sector === door ? 1 : 0.8}
-              stroke="#fff"
+              stroke={PLAN.paper}
               strokeWidth={0.3 * w}
             />
           ))}
@@ -137,7 +137,7 @@ function PadaLabel({ wheel, sector }: { wheel: Wheel; sector: PadaSector }) {
       textAnchor="middle"
       fontSize={3 * wheel.w}
       fontFamily={F.bold}
-      fill="#fff"
+      fill={PLAN.paper}
     >
       {sector.id}
     </SvgText>

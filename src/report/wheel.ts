@@ -1,25 +1,26 @@
 // The Vastu wheel's geometry, in image pixels: the wheel is centred on the plan's centre and turned so that
 // bearing 0 points to the plan's North (image angle = bearing + north_angle).
 import type { Analysis, PadaSector, Point, ZoneFrame } from '../core/records';
+import { PLAN } from '../ui/theme';
 import { isNumber } from './numbers';
 
 /** A pada sector's width in degrees. */
 export const PADA_SPAN = 11.25;
 
 export const WHEEL_COLOURS = {
-  rim: '#f5f5f4',
-  zoneLine: '#78716c',
-  north: '#dc2626',
-  direction: '#44403c',
-  door: '#2563eb',
-  centre: '#b45309',
+  rim: PLAN.rim,
+  zoneLine: PLAN.zoneLine,
+  north: PLAN.north,
+  direction: PLAN.direction,
+  door: PLAN.door,
+  centre: PLAN.centre,
 } as const;
 
 /** A pada's fill: its own bands at 80 and 50 (not the score colours); a missing score is red. */
 export function padaFill(score: number | null | undefined): string {
-  if (isNumber(score) && score >= 80) return '#16a34a';
-  if (isNumber(score) && score >= 50) return '#eab308';
-  return '#dc2626';
+  if (isNumber(score) && score >= 80) return PLAN.good;
+  if (isNumber(score) && score >= 50) return PLAN.fair;
+  return PLAN.bad;
 }
 
 export type Wheel = {

@@ -28,6 +28,7 @@ export { Screen, type ScreenProps } from './screen';
 export {
   C,
   F,
+  PLAN,
   scoreColor,
   scoreTint,
   TYPE,

@@ -22,6 +22,38 @@ export const C = {
 
 export type ColourName = keyof typeof C;
 
+/**
+ * The colours drawn on a plan's white paper: the plan image, the room and room-scan maps, the wheel. Darker
+ * than the night palette, so that they read on white.
+ */
+export const PLAN = {
+  paper: '#ffffff',
+  ink: '#0b0d12',
+  unrated: '#64748b',
+  door: '#2563eb',
+  bed: '#4f46e5',
+  outline: '#7c3aed',
+  north: '#dc2626',
+  south: '#6b7280',
+  good: '#16a34a',
+  ok: '#65a30d',
+  fair: '#eab308',
+  warn: '#d97706',
+  /** Amber and green a step darker, under a white figure. */
+  darkWarn: '#b45309',
+  darkGood: '#15803d',
+  bad: '#dc2626',
+  neutral: '#a8a29e',
+  rim: '#f5f5f4',
+  zoneLine: '#78716c',
+  direction: '#44403c',
+  centre: '#b45309',
+  floor: '#e2e8f0',
+  wall: '#334155',
+  room: '#f8fafc',
+  roomInk: '#0f172a',
+} as const;
+
 /** Font families, under the names they are registered with at start-up. */
 export const F = {
   regular: 'PlusJakartaSans_400Regular',

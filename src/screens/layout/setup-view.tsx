@@ -14,6 +14,7 @@ import {
   FootBar,
   Label,
   LINK_SLOP,
+  PLAN,
   Segmented,
   Txt,
 } from '../../ui/kit';
@@ -37,7 +38,7 @@ import {
 import { Step } from './step';
 import type { LayoutState } from './use-layout';
 
-const FLAT_BOX = '#7c3aed';
+const FLAT_BOX = PLAN.outline;
 const GLOW_GROUND = 'rgba(125,211,252,0.18)';
 const AMBER_GROUND = 'rgba(251,191,36,0.16)';
 // The quieter text of the tinted cards: `muted` falls under 4.5:1 on a pale tint over the sky.

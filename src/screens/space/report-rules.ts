@@ -9,9 +9,10 @@ import type {
   WallObject,
 } from '../../core/records';
 import { NONE } from '../../core/score';
+import { PLAN } from '../../ui/theme';
 
 /** The two tones of the screen. */
-export const VERDICT_TONES = { move: '#d97706', ok: '#16a34a' } as const;
+export const VERDICT_TONES = { move: PLAN.warn, ok: PLAN.good } as const;
 
 export const POLL_MS = 4000;
 

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { G, Circle, Line, Rect, Text as SvgText } from 'react-native-svg';
 
 import type { SpaceReading } from '../../core/records';
-import { C, F } from '../../ui/kit';
+import { C, F, PLAN } from '../../ui/kit';
 import {
   DOOR_R,
   MAP_CENTRE,
@@ -15,8 +15,6 @@ import {
   wallTitle,
 } from './report-rules';
 
-const RED = '#dc2626';
-
 /** The room from above: the square turned by the first wall, North up, each wall's door, name and objects. */
 export function RoomMap({ r }: { r: SpaceReading }) {
   const turn = roomTurn(r);
@@ -28,14 +26,14 @@ export function RoomMap({ r }: { r: SpaceReading }) {
           y={78}
           width={184}
           height={184}
-          fill="#e2e8f0"
-          stroke="#334155"
+          fill={PLAN.floor}
+          stroke={PLAN.wall}
           strokeWidth={4}
           transform={`rotate(${turn} ${MAP_CENTRE} ${MAP_CENTRE})`}
           testID="room-square"
         />
-        <Line x1={26} y1={52} x2={26} y2={18} stroke={RED} strokeWidth={3} />
-        <SvgText x={26} y={68} textAnchor="middle" fontSize={14} fontFamily={F.bold} fill={RED}>
+        <Line x1={26} y1={52} x2={26} y2={18} stroke={PLAN.north} strokeWidth={3} />
+        <SvgText x={26} y={68} textAnchor="middle" fontSize={14} fontFamily={F.bold} fill={PLAN.north}>
           N
         </SvgText>
         {r.walls.map((wall, i) => {
@@ -45,7 +43,7 @@ export function RoomMap({ r }: { r: SpaceReading }) {
           return (
             <G key={i}>
               {wall.doors.length > 0 ? (
-                <Circle cx={door.x} cy={door.y} r={9} fill={C.amber} stroke="#fff" strokeWidth={2} />
+                <Circle cx={door.x} cy={door.y} r={9} fill={C.amber} stroke={PLAN.paper} strokeWidth={2} />
               ) : null}
               <SvgText
                 x={name.x}
@@ -53,7 +51,7 @@ export function RoomMap({ r }: { r: SpaceReading }) {
                 textAnchor="middle"
                 fontSize={14}
                 fontFamily={F.bold}
-                fill="#0f172a"
+                fill={PLAN.roomInk}
               >
                 {wallTitle(wall)}
               </SvgText>
@@ -79,5 +77,5 @@ export function RoomMap({ r }: { r: SpaceReading }) {
 }
 
 const styles = StyleSheet.create({
-  panel: { width: '100%', aspectRatio: 1, backgroundColor: '#f8fafc', borderRadius: 14, overflow: 'hidden' },
+  panel: { width: '100%', aspectRatio: 1, backgroundColor: PLAN.room, borderRadius: 14, overflow: 'hidden' },
 });
