@@ -1,52 +1,52 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 import Svg from 'react-native-svg';
 
 import { mediaUrl } from '../core/api';
 import type { Analysis } from '../core/records';
 import { PLAN, selectedState } from '../ui/kit';
+import { planSize, type PlanSize } from './plan-geometry';
 
-/** The plan image's size in pixels, or null when the record gives none (then nothing can be drawn on it). */
-export function planSize(a: Pick<Analysis, 'image_w' | 'image_h'>): { w: number; h: number } | null {
-  const { image_w: w, image_h: h } = a;
-  return w && h && w > 0 && h > 0 && Number.isFinite(w) && Number.isFinite(h) ? { w, h } : null;
-}
-
-/** The plan unit: a hundredth of the image's longer side, in image pixels. */
-export function planUnit(size: { w: number; h: number }): number {
-  return Math.max(size.w, size.h) / 100;
-}
-
-type PlanFrameProps = {
+type PlanFrameProps = Omit<ViewProps, 'style' | 'children'> & {
   a: Pick<Analysis, 'image_url' | 'image_w' | 'image_h'>;
   /** Vector shapes in image pixels. */
   children?: ReactNode;
   /** Views laid over the drawing (tap targets placed by fractions of the box). */
   overlay?: ReactNode;
+  /**
+   * Without an image size: the image alone in a square box (the plan view, where the plan is being set up);
+   * else nothing.
+   */
+  squareWithoutSize?: boolean;
 };
 
 /**
- * A drawing over the plan: a box as wide as its container with the image's aspect ratio, rounded and clipped,
- * on white, the image filling it and a vector drawing over it in image pixels. Nothing without an image size.
+ * Every drawing over the plan: a box as wide as its container with the image's aspect ratio, rounded and
+ * clipped, on white, the image filling it and a vector drawing over it in image pixels. The box's own
+ * props (a layout handler, touch handlers) go on the box.
  */
-export function PlanFrame({ a, children, overlay }: PlanFrameProps) {
+export function PlanFrame({ a, children, overlay, squareWithoutSize = false, ...box }: PlanFrameProps) {
   const size = planSize(a);
-  if (!size) return null;
+  if (!size && !squareWithoutSize) return null;
   return (
-    <View style={[styles.box, { aspectRatio: size.w / size.h }]} testID="plan-frame">
-      {a.image_url ? (
-        <Image source={{ uri: mediaUrl(a.image_url) }} style={StyleSheet.absoluteFill} resizeMode="stretch" />
-      ) : null}
-      <Svg
-        style={StyleSheet.absoluteFill}
-        width="100%"
-        height="100%"
-        viewBox={`0 0 ${size.w} ${size.h}`}
-        preserveAspectRatio="none"
-        pointerEvents="none"
-      >
-        {children}
-      </Svg>
+    <View testID="plan-frame" {...box} style={[styles.box, { aspectRatio: size ? size.w / size.h : 1 }]}>
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        {a.image_url ? (
+          <Image source={{ uri: mediaUrl(a.image_url) }} style={styles.image} resizeMode="stretch" />
+        ) : null}
+        {size ? (
+          <Svg
+            style={StyleSheet.absoluteFill}
+            width="100%"
+            height="100%"
+            viewBox={`0 0 ${size.w} ${size.h}`}
+            preserveAspectRatio="none"
+            pointerEvents="none"
+          >
+            {children}
+          </Svg>
+        ) : null}
+      </View>
       {overlay}
     </View>
   );
@@ -56,7 +56,7 @@ export function PlanFrame({ a, children, overlay }: PlanFrameProps) {
 export const SPOT_SIZE = 48;
 
 type PlanSpotProps = {
-  size: { w: number; h: number };
+  size: PlanSize;
   /** The point in image pixels. */
   x: number;
   y: number;
@@ -80,6 +80,7 @@ export function PlanSpot({ size, x, y, label, selected, onPress }: PlanSpotProps
 
 const styles = StyleSheet.create({
   box: { width: '100%', borderRadius: 14, overflow: 'hidden', backgroundColor: PLAN.paper },
+  image: { width: '100%', height: '100%' },
   spot: {
     position: 'absolute',
     width: SPOT_SIZE,

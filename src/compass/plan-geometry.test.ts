@@ -2,21 +2,21 @@ import type { Point } from '../core/records';
 import {
   doorFromTouch,
   doorSpoken,
-  drawingUnit,
   headLine,
   imagePoint,
   labelPoint,
   planSize,
   shiftDoor,
   turnDoor,
+  planUnit,
   wayOutArrow,
 } from './plan-geometry';
 
 describe('the drawing unit', () => {
   it('is a hundredth of the longer side', () => {
-    expect(drawingUnit(800, 600)).toBe(8);
-    expect(drawingUnit(600, 800)).toBe(8);
-    expect(drawingUnit(1000, 800)).toBe(10);
+    expect(planUnit({ w: 800, h: 600 })).toBe(8);
+    expect(planUnit({ w: 600, h: 800 })).toBe(8);
+    expect(planUnit({ w: 1000, h: 800 })).toBe(10);
   });
 
   it.each([
@@ -27,7 +27,7 @@ describe('the drawing unit', () => {
     [Infinity, 600],
     ['800', 600],
   ])('a plan of %p × %p has no usable size', (w, h) => {
-    expect(planSize(w, h)).toBeNull();
+    expect(planSize({ image_w: w as number, image_h: h })).toBeNull();
   });
 });
 
@@ -78,7 +78,7 @@ describe('the door from a touch (u = 10)', () => {
   });
 
   it('on an 800 × 600 plan a drag must pass 24 pixels', () => {
-    const u = drawingUnit(800, 600);
+    const u = planUnit({ w: 800, h: 600 });
     expect(doorFromTouch([0, 100], [24, 100], u, null).out).toBeNull();
     expect(doorFromTouch([0, 100], [24.1, 100], u, null).out).toBe(90);
   });

@@ -1,20 +1,24 @@
 // The plan view's arithmetic, in image pixels (origin top left, y downwards).
-import type { Bed, Entrance, Point } from '../core/records';
+import type { Analysis, Bed, Entrance, Point } from '../core/records';
 import { angleFromUp, roundHalfUp, snapRight, toRadians, wholeDegrees } from './angles';
 
 /** How near a right angle a door's way out snaps to it, in degrees. */
 export const DOOR_SNAP = 8;
 
-/** A plan image's size when it is usable: both sides finite and above 0. */
-export function planSize(imageW: unknown, imageH: unknown): { w: number; h: number } | null {
-  if (typeof imageW !== 'number' || typeof imageH !== 'number') return null;
-  if (!Number.isFinite(imageW) || !Number.isFinite(imageH) || imageW <= 0 || imageH <= 0) return null;
-  return { w: imageW, h: imageH };
+export type PlanSize = { w: number; h: number };
+
+/** A plan image's size in pixels when it is usable (both sides finite and above 0); else null, and nothing can be drawn on it. */
+export function planSize(a: Pick<Analysis, 'image_w' | 'image_h'>): PlanSize | null {
+  const w: unknown = a.image_w;
+  const h: unknown = a.image_h;
+  if (typeof w !== 'number' || typeof h !== 'number') return null;
+  if (!Number.isFinite(w) || !Number.isFinite(h) || w <= 0 || h <= 0) return null;
+  return { w, h };
 }
 
-/** The drawing unit u: one hundredth of the image's longer side. */
-export function drawingUnit(imageW: number, imageH: number): number {
-  return Math.max(imageW, imageH) / 100;
+/** The plan unit u, the drawings' measure: one hundredth of the image's longer side, in image pixels. */
+export function planUnit(size: PlanSize): number {
+  return Math.max(size.w, size.h) / 100;
 }
 
 const clamp = (value: number, top: number) => Math.min(Math.max(value, 0), top);
@@ -118,7 +122,7 @@ export function shiftDoor(
   image: ImageSize,
 ): Entrance {
   const { x, y, out } = doorOrMiddle(door, image);
-  const step = DOOR_SHIFT * drawingUnit(image.w, image.h);
+  const step = DOOR_SHIFT * planUnit(image);
   const [sx, sy] = SHIFT_BY[shift];
   return {
     x: roundHalfUp(clamp(x + sx * step, image.w)),

@@ -1,27 +1,26 @@
 import { useRef, useState } from 'react';
 import {
-  Image,
   Pressable,
   StyleSheet,
   View,
   type GestureResponderEvent,
   type LayoutChangeEvent,
 } from 'react-native';
-import Svg, { Circle, Line, Polygon, Text as SvgText } from 'react-native-svg';
+import { Circle, Line, Polygon, Text as SvgText } from 'react-native-svg';
 
-import { mediaUrl } from '../core/api';
 import type { Analysis, Entrance, FlatBox, Point, Room } from '../core/records';
 import { useAdjustable } from '../ui/adjustable';
 import { C, F, PLAN, scoreColor, Txt } from '../ui/kit';
 import { HOLDS_TOUCH } from './held-touch';
+import { PlanFrame } from './plan-frame';
 import {
   doorFromTouch,
   doorSpoken,
-  drawingUnit,
   headLine,
   imagePoint,
   labelPoint,
   planSize,
+  planUnit,
   pointsText,
   shiftDoor,
   turnDoor,
@@ -50,7 +49,7 @@ export function roomColour(room: Room, a: Analysis): string {
 /** One analysis's plan with its rooms, beds and door drawn over it; marks the door while `onDoor` is given. */
 export function PlanView(props: PlanViewProps) {
   const { a, onDoor, units, onUnit } = props;
-  const image = planSize(a.image_w, a.image_h);
+  const image = planSize(a);
   const [size, setSize] = useState<{ w: number; h: number } | null>(null);
   const [touch, setTouch] = useState<Touch | null>(null);
   const touchRef = useRef<Touch | null>(null);
@@ -87,7 +86,7 @@ export function PlanView(props: PlanViewProps) {
     const current = touchRef.current;
     update(null);
     if (!current || !image || !props.onDoor) return;
-    props.onDoor(doorFromTouch(current.s, current.c, drawingUnit(image.w, image.h), shown?.out));
+    props.onDoor(doorFromTouch(current.s, current.c, planUnit(image), shown?.out));
   };
 
   // A touch in progress keeps its handlers until it ends, so that the end clears it even when marking
@@ -129,27 +128,32 @@ export function PlanView(props: PlanViewProps) {
   });
 
   return (
-    <View
-      style={[styles.box, { aspectRatio: image ? image.w / image.h : 1 }]}
+    <PlanFrame
+      a={a}
+      squareWithoutSize
       onLayout={onLayout}
       testID="plan-view"
       {...touches}
+      overlay={
+        <>
+          {stepping ? (
+            <View
+              style={StyleSheet.absoluteFill}
+              pointerEvents="none"
+              testID="door-control"
+              {...doorControl}
+            />
+          ) : null}
+          {!onDoor && units && image
+            ? units.map((unit, i) => (
+                <FlatBoxButton key={i} unit={unit} place={i} image={image} onUnit={onUnit} />
+              ))
+            : null}
+        </>
+      }
     >
-      <View style={StyleSheet.absoluteFill} pointerEvents="none">
-        {a.image_url ? (
-          <Image source={{ uri: mediaUrl(a.image_url) }} style={styles.image} resizeMode="stretch" />
-        ) : null}
-        {image ? <Drawing a={a} image={image} touch={touch} door={door} /> : null}
-      </View>
-      {stepping ? (
-        <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="door-control" {...doorControl} />
-      ) : null}
-      {!onDoor && units && image
-        ? units.map((unit, i) => (
-            <FlatBoxButton key={i} unit={unit} place={i} image={image} onUnit={onUnit} />
-          ))
-        : null}
-    </View>
+      {image ? <Drawing a={a} image={image} touch={touch} door={door} /> : null}
+    </PlanFrame>
   );
 }
 
@@ -164,17 +168,10 @@ function Drawing({
   touch: Touch | null;
   door: Entrance | null;
 }) {
-  const u = drawingUnit(image.w, image.h);
+  const u = planUnit(image);
   const arrow = door?.out != null ? wayOutArrow(door.x, door.y, door.out, u) : null;
   return (
-    <Svg
-      style={StyleSheet.absoluteFill}
-      width="100%"
-      height="100%"
-      viewBox={`0 0 ${image.w} ${image.h}`}
-      preserveAspectRatio="none"
-      pointerEvents="none"
-    >
+    <>
       {a.rooms.map((room) => {
         const colour = roomColour(room, a);
         const at = labelPoint(room.polygon);
@@ -231,7 +228,7 @@ function Drawing({
           testID="door-dot"
         />
       ) : null}
-    </Svg>
+    </>
   );
 }
 
@@ -338,8 +335,6 @@ function FlatBoxButton(props: {
 }
 
 const styles = StyleSheet.create({
-  box: { width: '100%', borderRadius: 16, overflow: 'hidden', backgroundColor: PLAN.paper },
-  image: { width: '100%', height: '100%' },
   flat: {
     position: 'absolute',
     borderWidth: 2,

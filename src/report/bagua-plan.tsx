@@ -4,7 +4,8 @@ import type { Analysis, Point } from '../core/records';
 import { F, PLAN } from '../ui/kit';
 import { coverageColour, shortArea, zoneWord } from './fengshui-rules';
 import { percentOf } from './numbers';
-import { PlanFrame, planSize, planUnit } from './plan-frame';
+import { PlanFrame } from '../compass/plan-frame';
+import { planSize, planUnit } from '../compass/plan-geometry';
 
 /** A zone without a Bagua entry. */
 

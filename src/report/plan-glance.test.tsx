@@ -6,7 +6,7 @@ import type { Analysis, BedNote, PlanMark, Room, RoomReading } from '../core/rec
 import { C, PLAN } from '../ui/kit';
 import { markLook, roomTints, toggleSelection, toneColour } from './glance';
 import { PlanGlance } from './plan-glance';
-import { SPOT_SIZE } from './plan-frame';
+import { SPOT_SIZE } from '../compass/plan-frame';
 
 const mark = (n: number, tone: string, x = 100, y = 100): PlanMark => ({
   n,

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Circle, G, Line, Polygon, Text as SvgText } from 'react-native-svg';
 
-import { headLine, pointsText } from '../compass/plan-geometry';
+import { PlanFrame, PlanSpot } from '../compass/plan-frame';
+import { headLine, planSize, planUnit, pointsText } from '../compass/plan-geometry';
 import type { Analysis, BedNote, PlanMark } from '../core/records';
 import { C, Card, F, PLAN, scoreColor, selectedState, Txt } from '../ui/kit';
 import {
@@ -16,7 +17,6 @@ import {
   toneColour,
 } from './glance';
 import { Title } from './card-parts';
-import { PlanFrame, PlanSpot, planSize, planUnit } from './plan-frame';
 
 /** The plan with its rooms tinted by score, its beds, and the reading's numbered marks and bed warnings. */
 export function PlanGlance({ a }: { a: Analysis }) {

@@ -17,7 +17,7 @@ import type { Analysis, Pada, PadaSector } from '../core/records';
 import { C, Card, F, PLAN, scoreColor, Txt } from '../ui/kit';
 import { Title } from './card-parts';
 import { scoreText, whole } from './numbers';
-import { planSize } from './plan-frame';
+import { planSize } from '../compass/plan-geometry';
 import {
   directionFontSize,
   doorSector,
