@@ -3,7 +3,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { layoutRow } from '../../e2e/support/fixtures';
 import type { Services } from '../../e2e/support/services';
 import type { Analysis, Issue, Room, RoomReading, Severity } from '../../src/core/records';
-import { countLine } from '../../src/report/vastu-words';
+import { countLine } from '../../src/report/vastu/vastu-words';
 import { CHROMIUM } from '../lib/chromium';
 import { busyShare, signedInContext, standInToken } from './browser';
 import { spread } from './spread';

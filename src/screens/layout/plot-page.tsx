@@ -4,11 +4,11 @@ import { plotResult } from '../../core/api';
 import type { Analysis } from '../../core/records';
 import { webHost } from '../../core/settings';
 import { analysisPage, openWebPage } from '../../core/website';
-import { CompatCard } from '../../report/compat-card';
-import { FamilyCard } from '../../report/family-card';
-import { PlotReport } from '../../report/plot-report';
-import { ReadFor } from '../../report/read-for';
-import { Heading } from '../../report/vastu-tab';
+import { CompatCard } from '../../report/numerology/compat-card';
+import { FamilyCard } from '../../report/numerology/family-card';
+import { PlotReport } from '../../report/plot/plot-report';
+import { ReadFor } from '../../report/numerology/read-for';
+import { Heading } from '../../report/vastu/vastu-tab';
 import { ANNOUNCED, Button, C, Card, ErrorText, Txt } from '../../ui/kit';
 import type { LayoutState } from './use-layout';
 

@@ -5,7 +5,7 @@ import { entryOf } from '../../core/lookup';
 import type { Analysis, DirectionCode, FlatBox, Room } from '../../core/records';
 import { bandOf } from '../../core/score';
 import { KIND_LABELS } from '../../layouts/rules';
-import { readsForPerson } from '../../report/reading-rules';
+import { readsForPerson } from '../../report/numerology/reading-rules';
 
 export type View = 'setup' | 'report';
 export type Tool = 'door' | 'north';

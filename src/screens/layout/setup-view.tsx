@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Analysis } from '../../core/records';
 import { webHost } from '../../core/settings';
-import { OwnerFacingPicker } from '../../report/owner-facing-picker';
+import { OwnerFacingPicker } from '../../report/numerology/owner-facing-picker';
 import {
   Button,
   C,
