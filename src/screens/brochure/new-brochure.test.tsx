@@ -262,7 +262,7 @@ describe('step 3, the send', () => {
     expect(fields).toEqual({ portal_project_id: 61 });
     expect(title).toBe('Skyline Residency');
     await act(async () => answer.resolve({ id: 77 }));
-    expect(mockLaunchComet).toHaveBeenCalledWith(true);
+    expect(mockLaunchComet).toHaveBeenCalledWith({ burst: true });
     expect(mockRouter.replace).toHaveBeenCalledWith({ pathname: '/brochure/[id]', params: { id: '77' } });
   });
 

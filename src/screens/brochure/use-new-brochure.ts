@@ -57,7 +57,7 @@ export function useNewBrochure() {
       errorLine,
       // Only while the wizard still shows: once it is closed, whatever screen is on top stays.
       onDone: (brochure) => {
-        launchComet(true);
+        launchComet({ burst: true });
         router.replace({ pathname: '/brochure/[id]', params: { id: String(brochure.id) } });
       },
     },

@@ -54,7 +54,7 @@ export function useFlatFinder(
       return;
     }
     const cut = flat ? () => api.crop(id, flat.box, flat.label) : () => api.crop(id, null);
-    if (await record.run(cut, true)) onPicked();
+    if (await record.run(cut, { burst: true })) onPicked();
   };
 
   const split = useAction(() => api.splitCluster(id), {

@@ -9,6 +9,9 @@ import { useSky } from '../../ui/sky';
 /** A write built from the record held when it starts; its answer is the new record. */
 export type LayoutWrite = (held: Analysis) => Promise<Analysis>;
 
+/** `burst`: a write whose answer flies the big comet (a reading or a set-up step done). */
+export type WriteOptions = { burst?: boolean };
+
 /** A record as it was applied: a new object for each load or write that brought one. */
 export interface Applied {
   record: Analysis;
@@ -22,15 +25,18 @@ export function useLayoutRecord(id: Id, errorLine: ErrorLine) {
   const heldRef = useRef<Analysis | null>(null);
   const [applied, setApplied] = useState<Applied | null>(null);
 
-  const apply = (record: Analysis, loaded: boolean) => {
+  const apply = (record: Analysis, { loaded }: { loaded: boolean }) => {
     heldRef.current = record;
     setApplied({ record, loaded });
   };
 
-  const load = useLoad(() => api.layout(id), { errorLine, onDone: (record) => apply(record, true) });
+  const load = useLoad(() => api.layout(id), {
+    errorLine,
+    onDone: (record) => apply(record, { loaded: true }),
+  });
 
   const write = useAction(
-    async (call: LayoutWrite, _burst: boolean) => {
+    async (call: LayoutWrite, _options: WriteOptions) => {
       try {
         return await call(heldRef.current as Analysis);
       } catch (failure) {
@@ -41,9 +47,9 @@ export function useLayoutRecord(id: Id, errorLine: ErrorLine) {
     },
     {
       errorLine,
-      onDone: (record, _call, burst) => {
-        apply(record, false);
-        if (burst) launchComet(true);
+      onDone: (record, _call, { burst }) => {
+        apply(record, { loaded: false });
+        if (burst) launchComet({ burst: true });
       },
     },
   );
@@ -51,11 +57,11 @@ export function useLayoutRecord(id: Id, errorLine: ErrorLine) {
   const reloadAfterWrite = useRef(false);
 
   /** Makes one write and applies its answer; false when it failed, or when another write was running. */
-  const run = async (call: LayoutWrite, burst = false): Promise<boolean> => {
+  const run = async (call: LayoutWrite, options: WriteOptions = {}): Promise<boolean> => {
     if (!heldRef.current || write.running()) return false;
     // A load that a write overtakes is not applied over the write's newer answer.
     load.drop();
-    const done = await write.run(call, burst);
+    const done = await write.run(call, options);
     if (reloadAfterWrite.current) {
       reloadAfterWrite.current = false;
       await load.reload();
@@ -63,8 +69,8 @@ export function useLayoutRecord(id: Id, errorLine: ErrorLine) {
     return done;
   };
 
-  const details = (change: LayoutSave, burst = false) =>
-    run((record) => api.saveDetails(record, change), burst);
+  const details = (change: LayoutSave, options: WriteOptions = {}) =>
+    run((record) => api.saveDetails(record, change), options);
 
   /** Loads the record again (after the report's person card saved), once the write running has ended. */
   const loadRecord = async () => {

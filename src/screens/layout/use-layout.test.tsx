@@ -140,7 +140,7 @@ describe('writes', () => {
       tool: 'door',
     });
     // A plain comet at the press, a burst after the answer.
-    expect(mockLaunchComet.mock.calls).toEqual([[], [true]]);
+    expect(mockLaunchComet.mock.calls).toEqual([[], [{ burst: true }]]);
   });
 
   it('keep everything as it was when they fail, with the message word for word', async () => {
@@ -283,7 +283,7 @@ describe('analysing', () => {
     // The choice before the record had a reading went only with the analysis.
     expect(mocked.saveDetails).toHaveBeenCalledTimes(1);
     expect(result.current.view).toBe('report');
-    expect(mockLaunchComet).toHaveBeenCalledWith(true);
+    expect(mockLaunchComet).toHaveBeenCalledWith({ burst: true });
   });
 
   it.each([

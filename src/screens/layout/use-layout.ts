@@ -38,11 +38,12 @@ export function useLayout(id: Id) {
   const addSystem = async () => {
     if (!record.heldNow() || record.writing()) return false;
     form.setSystems('both');
-    return record.details({ systems: 'both' }, true);
+    return record.details({ systems: 'both' }, { burst: true });
   };
 
   /** Applies the door facing chosen among the eight: the service turns North to match. */
-  const applyFacing = (facing: DirectionCode) => record.run(() => api.doorFacing(id, facing), true);
+  const applyFacing = (facing: DirectionCode) =>
+    record.run(() => api.doorFacing(id, facing), { burst: true });
 
   /** The report's person card saved whom the layout is read for: what was asked for the earlier one is dropped. */
   const personSaved = () => {

@@ -21,22 +21,22 @@ export function usePlanTools(record: LayoutRecord) {
   const readPlan = async () => {
     if (record.writing()) return;
     launchComet();
-    if (await record.run(() => api.readPlan(record.id), true)) setTool('door');
+    if (await record.run(() => api.readPlan(record.id), { burst: true })) setTool('door');
   };
 
-  const findBeds = () => record.run(() => api.findBeds(record.id), true);
+  const findBeds = () => record.run(() => api.findBeds(record.id), { burst: true });
 
   const saveDoor = async () => {
     const door = pendingDoor;
     if (!door) return;
-    if (await record.run((held) => api.saveDoor(held, door), true)) {
+    if (await record.run((held) => api.saveDoor(held, door), { burst: true })) {
       setPendingDoor(null);
       setTool(null);
     }
   };
 
   const saveNorth = async (angle: number | null) => {
-    if (await record.run((held) => api.saveNorth(held, angle), angle !== null)) setTool(null);
+    if (await record.run((held) => api.saveNorth(held, angle), { burst: angle !== null })) setTool(null);
   };
 
   const toggleLock = () => record.details({ locked: !record.heldNow()?.locked });

@@ -49,7 +49,7 @@ export function useSetupForm(record: LayoutRecord, errorLine: ErrorLine, onAnaly
       return;
     }
     const change = { flat_number: flatText, carpet_area_sqft: area.value, systems };
-    if (!(await record.details(change, true))) return;
+    if (!(await record.details(change, { burst: true }))) return;
     // Sent: the fields show the record's values again, as the service keeps them.
     unsent.current = { flat: false, carpet: false };
     const held = record.heldNow();

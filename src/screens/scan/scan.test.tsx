@@ -290,7 +290,7 @@ describe('step 3 and saving', () => {
     await settle();
     expect(mocked.saveNorth).toHaveBeenCalledWith(expect.objectContaining({ id: 31 }), 270);
     expect(mocked.upload).not.toHaveBeenCalled();
-    expect(mockLaunchComet).toHaveBeenCalledWith(true);
+    expect(mockLaunchComet).toHaveBeenCalledWith({ burst: true });
     expect(mockRouter.replace).toHaveBeenCalledWith({ pathname: '/layout/[id]', params: { id: '32' } });
   });
 

@@ -70,7 +70,7 @@ export function useScan() {
       // Only while the wizard still shows: once it is closed, whatever screen is on top stays.
       onDone: (saved) => {
         if (!saved) return;
-        launchComet(true);
+        launchComet({ burst: true });
         router.replace({ pathname: '/layout/[id]', params: { id: String(saved.id) } });
       },
     },

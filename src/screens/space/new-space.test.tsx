@@ -276,7 +276,7 @@ describe('NewSpace, the send', () => {
       [57, 'B64-4', 272, null],
     ]);
     expect(mocked.readSpace).toHaveBeenCalledWith(57);
-    expect(mockLaunchComet).toHaveBeenCalledWith(true);
+    expect(mockLaunchComet).toHaveBeenCalledWith({ burst: true });
     expect(mockRouter.replace).toHaveBeenCalledWith({ pathname: '/space/[id]', params: { id: '57' } });
   });
 

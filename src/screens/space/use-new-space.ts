@@ -76,7 +76,7 @@ export function useNewSpace() {
       errorLine,
       // Only while the wizard still shows: once it is closed, whatever screen is on top stays.
       onDone: (id) => {
-        launchComet(true);
+        launchComet({ burst: true });
         router.replace({ pathname: '/space/[id]', params: { id: String(id) } });
       },
     },

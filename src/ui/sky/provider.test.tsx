@@ -25,7 +25,7 @@ function Grab() {
   return null;
 }
 const sky: SkyControls = {
-  launchComet: (burst) => held.controls?.launchComet(burst),
+  launchComet: (options) => held.controls?.launchComet(options),
   setMood: (mood) => held.controls?.setMood(mood),
 };
 
@@ -143,7 +143,7 @@ describe('comets', () => {
     await showSky();
     for (const [afterMs, kind] of calls) {
       wait(afterMs);
-      act(() => sky.launchComet(kind === 'burst'));
+      act(() => sky.launchComet({ burst: kind === 'burst' }));
     }
     expect(comets()).toBe(flying);
   });
@@ -157,7 +157,7 @@ describe('comets', () => {
     wait(100);
     expect(comets()).toBe(0);
 
-    act(() => sky.launchComet(true));
+    act(() => sky.launchComet({ burst: true }));
     wait(2000); // the flight ended at 900 ms, the flash runs until 2020 ms
     expect(comets()).toBe(1);
     wait(60);
@@ -171,7 +171,7 @@ describe('comets', () => {
     jest.spyOn(Math, 'random').mockReturnValue(0.5); // y = 0.22 + 0.2 × 0.5
     const { width: w, height: h } = Dimensions.get('window');
     await showSky();
-    act(() => sky.launchComet(c.burst));
+    act(() => sky.launchComet({ burst: c.burst }));
     const ms = 16 * Math.round(c.flightMs / 2 / 16); // on a frame, about halfway
     wait(ms);
     const p = 1 - (1 - ms / c.flightMs) ** 3;
@@ -192,7 +192,7 @@ describe('comets', () => {
     { burst: true, peakAt: 920, peak: 0.6, goneAt: 2020 },
   ])('flashes the sky up to $peak for a comet with burst $burst', async (c) => {
     await showSky();
-    act(() => sky.launchComet(c.burst));
+    act(() => sky.launchComet({ burst: c.burst }));
     wait(c.peakAt - 230);
     expect(styleOf('comet-flash').opacity).toBe(0);
     wait(230);
@@ -208,7 +208,7 @@ describe('reduce motion', () => {
     await showSky();
     act(() => {
       sky.launchComet();
-      sky.launchComet(true);
+      sky.launchComet({ burst: true });
     });
     expect(comets()).toBe(0);
     wait(2000);
@@ -220,7 +220,7 @@ describe('reduce motion', () => {
     act(() => sky.launchComet());
     setReduceMotion(true);
     wait(1000);
-    act(() => sky.launchComet(true));
+    act(() => sky.launchComet({ burst: true }));
     expect(comets()).toBe(1);
     wait(400);
     expect(comets()).toBe(0);
@@ -326,7 +326,7 @@ describe('the scene', () => {
       </SkyProvider>,
     );
     await act(async () => {});
-    act(() => sky.launchComet(true));
+    act(() => sky.launchComet({ burst: true }));
     expect(comets()).toBe(1);
     const seen = { includeHiddenElements: false };
     expect(screen.getByText('♈︎', { exact: false })).toBeTruthy();
@@ -393,7 +393,7 @@ describe('outside a sky', () => {
     render(<Grab />);
     expect(() => {
       sky.launchComet();
-      sky.launchComet(true);
+      sky.launchComet({ burst: true });
       sky.setMood('good');
     }).not.toThrow();
     expect(screen.toJSON()).toBeNull();

@@ -21,7 +21,8 @@ import { Stars } from './stars';
 
 export interface SkyControls {
   /** Flies a comet; a plain one is skipped within 900 ms of the last, a burst never. */
-  launchComet: (burst?: boolean) => void;
+  /** Flies a comet; `{ burst: true }` flies the big one that marks a finished write, past the gap between comets. */
+  launchComet: (options?: { burst?: boolean }) => void;
   setMood: (mood: Mood) => void;
 }
 
@@ -97,10 +98,10 @@ export function SkyProvider({ children }: { children: ReactNode }) {
   const [tint] = useState(() => new Animated.Value(0));
 
   const launchComet = useCallback(
-    (burst?: boolean) => {
+    (options?: { burst?: boolean }) => {
       if (stillNow.current) return;
       // Strictly true: a handler that passes its press event along flies a plain comet.
-      const isBurst = burst === true;
+      const isBurst = options?.burst === true;
       const now = Date.now();
       if (!isBurst && now - lastLaunch.current < COMET_GAP_MS) return;
       lastLaunch.current = now;
