@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, type LayoutChangeEvent } from 'rea
 
 import type { Analysis, Compatibility, Fit, LifeArea } from '../../core/records';
 import { C, scoreTint } from '../../ui/kit';
+import { inLayout, layoutCallsFor } from '../kit/layout-calls';
 import { NumerologyTab } from './numerology-tab';
 import { mockRouter } from '../../test/stand-ins';
 
@@ -105,23 +106,26 @@ type Props = Partial<Parameters<typeof NumerologyTab>[0]>;
 
 function show(props: Props = {}) {
   const handlers = {
-    onPersonSaved: jest.fn(),
     onEditSetup: jest.fn(),
     scrollTo: jest.fn(),
     onReload: jest.fn(),
   };
+  const a = props.a ?? record();
   render(
-    <NumerologyTab
-      a={record()}
-      compat={compat()}
-      fit={family}
-      fitError={null}
-      life={[area('career', 78), area('health', 64)]}
-      kuaUsed
-      owner={null}
-      {...handlers}
-      {...props}
-    />,
+    inLayout(
+      layoutCallsFor(a.id, '', jest.fn()),
+      <NumerologyTab
+        a={record()}
+        compat={compat()}
+        fit={family}
+        fitError={null}
+        life={[area('career', 78), area('health', 64)]}
+        kuaUsed
+        owner={null}
+        {...handlers}
+        {...props}
+      />,
+    ),
   );
   return handlers;
 }

@@ -45,7 +45,6 @@ type NumerologyTabProps = {
   /** The owner's card, for a commercial layout read for its owner. */
   owner: ReactNode | null;
   /** After the person read for was saved. */
-  onPersonSaved: () => void;
   /** Switches the layout screen to its set-up view, where the unit's number is entered. */
   onEditSetup: () => void;
   scrollTo: (y: number) => void;
@@ -59,7 +58,7 @@ const addMember = () => router.push('/family');
 
 /** The Numerology tab of a layout's report. */
 export function NumerologyTab(props: NumerologyTabProps) {
-  const { a, compat, fit, fitError, life, kuaUsed, owner, onPersonSaved, onEditSetup, scrollTo } = props;
+  const { a, compat, fit, fitError, life, kuaUsed, owner, onEditSetup, scrollTo } = props;
   const jumps = useJumps(scrollTo);
   if (!compat) return <Waiting a={a} error={props.compatError} onReload={props.onReload} />;
 
@@ -104,7 +103,7 @@ export function NumerologyTab(props: NumerologyTabProps) {
         <NumberTile value={brief.phone?.number} label="Mobile" planet={brief.phone?.planet} />
       </View>
       <Jumps items={items} onJump={jumps.jump} />
-      <ReadFor a={a} compat={compat} onSaved={onPersonSaved} />
+      <ReadFor a={a} compat={compat} />
       <YourNumbers compat={compat} onLayout={jumps.at('you')} />
       <View onLayout={jumps.at('match')}>
         <CompatCard compat={compat} unit={unit} />

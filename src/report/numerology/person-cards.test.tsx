@@ -11,6 +11,7 @@ import { OwnerCard } from './owner-card';
 import { PlacementCard } from '../vastu/placement-card';
 import { ReadFor } from './read-for';
 import { ShopGuideCard } from '../vastu/shop-guide-card';
+import { inLayout, layoutCallsFor } from '../kit/layout-calls';
 
 jest.mock('expo-router', () => require('../../test/stand-ins').expoRouter);
 jest.mock('../../core/api', () => ({
@@ -41,7 +42,7 @@ describe('the person and family cards over the stand-in records', () => {
     const { a, compat, life, fit } = await answers(26);
     render(
       <>
-        <ReadFor a={a} compat={compat} onSaved={jest.fn()} />
+        {inLayout(layoutCallsFor(a.id, '', jest.fn()), <ReadFor a={a} compat={compat} />)}
         <LifeGlance areas={life.areas} commercial={false} />
         <KeyQuestions areas={life.areas} kua={life.kua_used === true} person={compat.person?.name} />
         <CompatCard compat={compat} unit="flat" />
@@ -71,7 +72,7 @@ describe('the person and family cards over the stand-in records', () => {
     const { a, compat } = await answers(11);
     render(
       <>
-        <ReadFor a={a} compat={compat} onSaved={jest.fn()} />
+        {inLayout(layoutCallsFor(a.id, '', jest.fn()), <ReadFor a={a} compat={compat} />)}
         <CompatCard compat={compat} unit="flat" />
       </>,
     );
@@ -91,7 +92,7 @@ describe('the owner, placement and shop guide cards over the stand-in records', 
       <>
         <OwnerCard fit={fit} doorExact={null} />
         {a.placement ? <PlacementCard g={a.placement} /> : null}
-        <ShopGuideCard id={a.id} refreshKey={`${a.updated_at}|you|${a.systems}`} />
+        {inLayout(layoutCallsFor(a.id, `${a.updated_at}|you|${a.systems}`, jest.fn()), <ShopGuideCard />)}
       </>,
     );
     await act(async () => {});

@@ -6,6 +6,7 @@ import type { Analysis, Compatibility, ReadingPerson } from '../../core/records'
 import { DATE_UNREADABLE, NAME_MISSING, openForm, personFrom, shownName } from './person';
 import { ReadFor } from './read-for';
 import { mockRouter } from '../../test/stand-ins';
+import { inLayout, layoutCallsFor } from '../kit/layout-calls';
 
 jest.mock('expo-router', () => require('../../test/stand-ins').expoRouter);
 jest.mock('../../core/api', () => ({
@@ -24,7 +25,7 @@ const compatOf = (person: ReadingPerson | null): Pick<Compatibility, 'person'> =
 
 function show(a: Held, compat: Pick<Compatibility, 'person'> | null = null) {
   const onSaved = jest.fn();
-  const view = render(<ReadFor a={a} compat={compat} onSaved={onSaved} />);
+  const view = render(inLayout(layoutCallsFor(a.id, '', onSaved), <ReadFor a={a} compat={compat} />));
   return { onSaved, ...view };
 }
 

@@ -2,7 +2,6 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { api } from '../../core/api';
 import type { Analysis, Compatibility, ReadingPerson } from '../../core/records';
 import { useAction } from '../../core/use-request';
 import {
@@ -20,31 +19,26 @@ import {
   Txt,
 } from '../../ui/kit';
 import { Title } from '../kit/card-parts';
+import { useLayoutCalls } from '../kit/layout-calls';
 import { openForm, personFrom, readsForYou, shownName, type PersonForm } from './person';
 
 const LINK_HEIGHT = 36;
 
 type ReadForProps = {
-  a: Pick<Analysis, 'id' | 'person' | 'person_is_you'>;
+  a: Pick<Analysis, 'person' | 'person_is_you'>;
   compat: Pick<Compatibility, 'person'> | null | undefined;
-  /** Called once the service has taken a change of person. */
-  onSaved: () => void;
 };
 
 /** Whom the layout is read for, with the form to read it for someone else, or for the account holder again. */
-export function ReadFor({ a, compat, onSaved }: ReadForProps) {
+export function ReadFor({ a, compat }: ReadForProps) {
+  const { setPerson } = useLayoutCalls();
   const forYou = readsForYou(a);
   const name = shownName(a, compat);
   const [form, setForm] = useState<PersonForm | null>(null);
   // A failure shows only in the form: the compact card has no error line, and opening the form clears it.
-  const saving = useAction(
-    async (person: ReadingPerson | null) => {
-      await api.setPerson(a.id, person);
-      // The service has taken the change: the layout is loaded again even when this card has closed.
-      onSaved();
-    },
-    { onDone: () => setForm(null) },
-  );
+  const saving = useAction((person: ReadingPerson | null) => setPerson(person), {
+    onDone: () => setForm(null),
+  });
   const { busy, error, setError } = saving;
   const save = (person: ReadingPerson | null) => void saving.run(person);
 

@@ -9,6 +9,7 @@ import { C } from '../../ui/kit';
 import { personMarks } from './shop-diagram';
 import { COUNTER_COLOUR, OWNER_COLOUR, SHOP_GUIDE_FAILED } from './shop-guide';
 import { ShopGuideCard } from './shop-guide-card';
+import { inLayout, layoutCallsFor } from '../kit/layout-calls';
 
 jest.mock('../../core/api', () => ({
   ...jest.requireActual('../../core/api'),
@@ -55,8 +56,11 @@ function guide(extra: Partial<ShopGuide> = {}): ShopGuide {
 const LEFT = { side: 'left' as const, direction: 'North-West', advice: 'A good place for it.', good: true };
 const RIGHT = { side: 'right' as const, direction: 'North-East', advice: 'Keep its door shut.', good: false };
 
+const inShop = (id: number | string, refreshKey: string) =>
+  inLayout(layoutCallsFor(id, refreshKey, jest.fn()), <ShopGuideCard />);
+
 function show(refreshKey = '2026-12-01T10:00:00Z|Priya Sharma|both', id: number | string = 16) {
-  return render(<ShopGuideCard id={id} refreshKey={refreshKey} />);
+  return render(inShop(id, refreshKey));
 }
 
 const spinners = () => screen.UNSAFE_queryAllByType(ActivityIndicator);
@@ -176,11 +180,11 @@ describe('loading the shop guide', () => {
     await act(async () => {});
     pick('Back-right');
     await act(async () => {});
-    view.rerender(<ShopGuideCard id={16} refreshKey="b" />);
+    view.rerender(inShop(16, 'b'));
     await act(async () => {});
     expect(shopGuide).toHaveBeenLastCalledWith(16, 'right');
     expect(shopGuide).toHaveBeenCalledTimes(3);
-    view.rerender(<ShopGuideCard id={17} refreshKey="b" />);
+    view.rerender(inShop(17, 'b'));
     await act(async () => {});
     expect(shopGuide).toHaveBeenLastCalledWith(17, 'right');
     expect(shopGuide).toHaveBeenCalledTimes(4);

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { Id, ShopGuide, WashroomChoice } from '../../core/records';
+import type { ShopGuide, WashroomChoice } from '../../core/records';
 import { C, Card, ErrorText, Icon, Segmented, Txt } from '../../ui/kit';
 import { Title } from '../kit/card-parts';
 import { Badge, Diagram } from './shop-diagram';
@@ -9,16 +9,10 @@ import { COUNTER_COLOUR, OWNER_COLOUR, useShopGuide, WASHROOM_OPTIONS } from './
 
 const TITLE = 'Where things go in your shop';
 
-type ShopGuideCardProps = {
-  id: Id;
-  /** Changes whenever the analysis is read again. */
-  refreshKey: string;
-};
-
 /** Where the cash counter, the owner's seat and the locker belong, seen from the shop's door. */
-export function ShopGuideCard({ id, refreshKey }: ShopGuideCardProps) {
+export function ShopGuideCard() {
   const [choice, setChoice] = useState<WashroomChoice>('none');
-  const { guide, error, reloading } = useShopGuide(id, choice, refreshKey);
+  const { guide, error, reloading } = useShopGuide(choice);
 
   if (!guide) {
     return (

@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
 
-import { api, ApiError } from '../../core/api';
+import { ApiError } from '../../core/api';
 import type { Id, ShopGuide, ShopSpot, WashroomChoice } from '../../core/records';
 import { useErrorLine, useLoad } from '../../core/use-request';
 import { C, type SegmentOption } from '../../ui/kit';
+import { useLayoutCalls } from '../kit/layout-calls';
 
 export const WASHROOM_OPTIONS: readonly SegmentOption<WashroomChoice>[] = [
   { value: 'none', label: 'No washroom' },
@@ -44,13 +45,14 @@ export interface ShopGuideState {
  * The shop guide for the current washroom choice, asked again whenever the choice or the reading changes. Only
  * the answer to the newest request is taken; a failure is forgotten when the next request starts.
  */
-export function useShopGuide(id: Id, choice: WashroomChoice, refreshKey: string): ShopGuideState {
+export function useShopGuide(choice: WashroomChoice): ShopGuideState {
+  const { id, shopGuide, refreshKey } = useLayoutCalls();
   const key = requestKey(id, choice, refreshKey);
   const errorLine = useErrorLine();
   const request = useLoad(
     async () => {
       try {
-        return { key, guide: await api.shopGuide(id, choice) };
+        return { key, guide: await shopGuide(choice) };
       } catch (failure) {
         // A failure without a message of its own gets the card's.
         if (failure instanceof ApiError && !failure.message)

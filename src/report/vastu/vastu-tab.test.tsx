@@ -1,15 +1,18 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { standIn } from '../../../service/testing';
 import type { Analysis, OrientationSet } from '../../core/records';
+import { inLayout, layoutCallsFor } from '../kit/layout-calls';
 import { Report } from './vastu-tab';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 // The shop guide asks the service itself; here it only says where it stands and with what.
 jest.mock('./shop-guide-card', () => ({
-  ShopGuideCard: ({ id, refreshKey }: { id: unknown; refreshKey: string }) => {
+  ShopGuideCard: () => {
     const { Text: T } = jest.requireActual('react-native');
+    const { id, refreshKey } = jest.requireActual('../kit/layout-calls').useLayoutCalls();
     return <T>{`shop guide of ${String(id)} (${refreshKey})`}</T>;
   },
 }));
@@ -41,21 +44,27 @@ beforeAll(async () => {
 type Props = Parameters<typeof Report>[0];
 const handlers = { setShowEight: jest.fn(), onFacing: jest.fn(), onAddVastu: jest.fn() };
 
-function draw(a: Analysis, props: Partial<Props> = {}) {
+const inCalls = (a: Analysis, card: ReactElement, refreshKey = 'k') =>
+  inLayout(layoutCallsFor(a.id, refreshKey, jest.fn()), card);
+
+function draw(a: Analysis, props: Partial<Props> = {}, refreshKey?: string) {
   return render(
-    <Report
-      a={a}
-      eight={null}
-      showEight={false}
-      doorExact={null}
-      refreshKey="k"
-      showVastu={a.systems !== 'fengshui'}
-      busy={false}
-      error={null}
-      person={<Text>person card</Text>}
-      {...handlers}
-      {...props}
-    />,
+    inCalls(
+      a,
+      <Report
+        a={a}
+        eight={null}
+        showEight={false}
+        doorExact={null}
+        showVastu={a.systems !== 'fengshui'}
+        busy={false}
+        error={null}
+        person={<Text>person card</Text>}
+        {...handlers}
+        {...props}
+      />,
+      refreshKey,
+    ),
   );
 }
 
@@ -120,24 +129,26 @@ describe('the Vastu tab', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Add Vastu analysis' }));
     expect(handlers.onAddVastu).toHaveBeenCalledTimes(1);
     rerender(
-      <Report
-        a={{ ...flat, systems: 'fengshui' }}
-        eight={null}
-        showEight={false}
-        doorExact={null}
-        refreshKey="k"
-        showVastu={false}
-        busy
-        error={null}
-        person={<Text>person card</Text>}
-        {...handlers}
-      />,
+      inCalls(
+        flat,
+        <Report
+          a={{ ...flat, systems: 'fengshui' }}
+          eight={null}
+          showEight={false}
+          doorExact={null}
+          showVastu={false}
+          busy
+          error={null}
+          person={<Text>person card</Text>}
+          {...handlers}
+        />,
+      ),
     );
     expect(screen.getByRole('button', { name: 'Add Vastu analysis' })).toBeDisabled();
   });
 
   it('of a shop with a door places the shop guide last, after the placement card', () => {
-    draw(shop, { refreshKey: 't|Priya|vastu' });
+    draw(shop, {}, 't|Priya|vastu');
     const [placement, guide, closing] = order(
       'Where things go',
       'shop guide of 16 (t|Priya|vastu)',

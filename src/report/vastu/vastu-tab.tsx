@@ -42,8 +42,6 @@ type ReportProps = {
   setShowEight: (show: boolean) => void;
   /** The door's facing in whole degrees with its 16-point code, e.g. "92° E". */
   doorExact: string | null;
-  /** Changes when the shop guide should be asked again. */
-  refreshKey: string;
   showVastu: boolean;
   busy: boolean;
   error: string | null;
@@ -182,7 +180,7 @@ function VastuPart(props: ReportProps & { reading: VastuReading; unit: string })
         <BalanceCard plan={a.balance.vastu} commercial={a.category === 'commercial'} />
       ) : null}
       {a.placement ? <PlacementCard g={a.placement} /> : null}
-      {a.category === 'commercial' && door ? <ShopGuideCard id={a.id} refreshKey={props.refreshKey} /> : null}
+      {a.category === 'commercial' && door ? <ShopGuideCard /> : null}
     </>
   );
 }

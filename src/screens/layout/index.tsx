@@ -3,7 +3,6 @@ import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type ScrollView } from 'react-native';
 
 import { oneParam, type RouteParam } from '../../core/route-params';
-import type { Analysis } from '../../core/records';
 import { useSession } from '../../core/session';
 import { Button, C, ErrorText, Icon, Screen, TopBar, touchSlop } from '../../ui/kit';
 import { useSky } from '../../ui/sky';
@@ -11,7 +10,8 @@ import { PlotPage } from './plot-page';
 import { ReportFooter, ReportTabs, ReportView } from './report-view';
 import { moodOf, moodScore, topBarSub, type ReportTab } from './rules';
 import { SetupFooter, SetupView } from './setup-view';
-import { useLayout, type LayoutState } from './use-layout';
+import { LayoutProvider, useLayoutScreen } from './layout-context';
+import { useLayout } from './use-layout';
 
 /** One layout, from reading its plan to its report. */
 export function LayoutScreen() {
@@ -20,7 +20,7 @@ export function LayoutScreen() {
   const { user } = useSession();
   const { launchComet } = useSky();
   const state = useLayout(id);
-  const { held, view } = state;
+  const { layout, view } = state;
   const scroll = useRef<ScrollView>(null);
 
   const back = () => {
@@ -39,7 +39,7 @@ export function LayoutScreen() {
     if (setupError) scroll.current?.scrollToEnd({ animated: true });
   }, [setupError]);
 
-  useSkyMood(moodScore(held, view));
+  useSkyMood(moodScore(layout, view));
 
   const scrollTo = (y: number) => scroll.current?.scrollTo({ y, animated: true });
   const pickTab = (tab: ReportTab) => {
@@ -48,7 +48,7 @@ export function LayoutScreen() {
     scroll.current?.scrollTo({ y: 0, animated: false });
   };
 
-  if (!held || !view) {
+  if (!layout || !view) {
     return (
       <Screen scroll={false} contentStyle={styles.centred}>
         {state.error ? (
@@ -63,48 +63,51 @@ export function LayoutScreen() {
     );
   }
 
-  const plot = held.kind === 'plot';
+  const plot = layout.kind === 'plot';
   const top = (
     <TopBar
-      title={held.title ?? ''}
-      sub={topBarSub(held)}
+      title={layout.title ?? ''}
+      sub={topBarSub(layout)}
       onBack={back}
-      right={plot ? undefined : <LockButton state={state} held={held} />}
+      right={plot ? undefined : <LockButton />}
     />
   );
   const setup = view === 'setup' && !plot;
   return (
-    <Screen
-      head={
-        <>
-          {top}
-          {!plot && view === 'report' && held.north_angle != null ? (
-            <ReportTabs tab={state.tab} onTab={pickTab} />
-          ) : null}
-        </>
-      }
-      foot={plot ? null : setup ? <SetupFooter state={state} held={held} /> : <ReportFooter state={state} />}
-      scrollRef={scroll}
-      contentStyle={styles.body}
-    >
-      {plot ? (
-        <PlotPage state={state} held={held} />
-      ) : setup ? (
-        <SetupView state={state} held={held} userName={user?.name} />
-      ) : (
-        <ReportView state={state} held={held} scrollTo={scrollTo} />
-      )}
-    </Screen>
+    <LayoutProvider state={state} layout={layout}>
+      <Screen
+        head={
+          <>
+            {top}
+            {!plot && view === 'report' && layout.north_angle != null ? (
+              <ReportTabs tab={state.tab} onTab={pickTab} />
+            ) : null}
+          </>
+        }
+        foot={plot ? null : setup ? <SetupFooter /> : <ReportFooter />}
+        scrollRef={scroll}
+        contentStyle={styles.body}
+      >
+        {plot ? (
+          <PlotPage />
+        ) : setup ? (
+          <SetupView userName={user?.name} />
+        ) : (
+          <ReportView scrollTo={scrollTo} />
+        )}
+      </Screen>
+    </LayoutProvider>
   );
 }
 
-function LockButton({ state, held }: { state: LayoutState; held: Analysis }) {
-  const locked = !!held.locked;
+function LockButton() {
+  const { layout, busy, tools } = useLayoutScreen();
+  const locked = !!layout.locked;
   return (
     <Pressable
-      onPress={state.toggleLock}
-      disabled={state.busy}
-      aria-disabled={state.busy}
+      onPress={tools.toggleLock}
+      disabled={busy}
+      aria-disabled={busy}
       accessibilityRole="button"
       accessibilityLabel={locked ? 'Unlock the layout' : 'Lock the layout'}
       hitSlop={touchSlop(44)}

@@ -5,17 +5,19 @@ import { PhoneCompass } from '../../compass/phone-compass';
 import { PlanCompass } from '../../compass/plan-compass';
 import { PlanView } from '../../compass/plan-view';
 import { mediaUrl } from '../../core/api';
-import type { Analysis } from '../../core/records';
+
 import { Button, C, Card, Txt } from '../../ui/kit';
 import { LOCKED_NOTICE, bedCount, bedsText, doorText, finderCondition } from './rules';
 import { ToolButton } from './tool-button';
-import type { LayoutState } from './use-layout';
+import { useLayoutScreen } from './layout-context';
 
 /** The plan with the door and North tools and "Find beds". */
-export function PlanCard({ state, held }: { state: LayoutState; held: Analysis }) {
-  const { tool, busy } = state;
-  const locked = !!held.locked;
-  const hasRooms = held.rooms.length > 0;
+export function PlanCard() {
+  const state = useLayoutScreen();
+  const { layout, busy } = state;
+  const { tool } = state.tools;
+  const locked = !!layout.locked;
+  const hasRooms = layout.rooms.length > 0;
   // While a write runs the plan takes no gesture, so nothing is changed under the write.
   const editable = !locked && !busy;
 
@@ -23,19 +25,23 @@ export function PlanCard({ state, held }: { state: LayoutState; held: Analysis }
     <Card>
       {tool === 'north' ? (
         <PlanCompass
-          uri={held.image_url ? mediaUrl(held.image_url) : null}
-          aspect={(held.image_w ?? 0) / (held.image_h ?? 0)}
-          north={state.north}
-          onChange={editable ? state.setNorth : undefined}
+          uri={layout.image_url ? mediaUrl(layout.image_url) : null}
+          aspect={(layout.image_w ?? 0) / (layout.image_h ?? 0)}
+          north={state.tools.north}
+          onChange={editable ? state.tools.setNorth : undefined}
         />
       ) : tool === 'door' ? (
         <PlanView
-          a={held}
-          entrance={state.pendingDoor ?? held.entrance ?? null}
-          onDoor={editable ? state.markDoor : undefined}
+          a={layout}
+          entrance={state.tools.pendingDoor ?? layout.entrance ?? null}
+          onDoor={editable ? state.tools.markDoor : undefined}
         />
       ) : (
-        <PlanView a={held} units={finderCondition(held) ? state.foundFlats : null} onUnit={state.pickFlat} />
+        <PlanView
+          a={layout}
+          units={finderCondition(layout) ? state.finder.foundFlats : null}
+          onUnit={state.finder.pickFlat}
+        />
       )}
 
       <View style={styles.row}>
@@ -45,7 +51,7 @@ export function PlanCard({ state, held }: { state: LayoutState; held: Analysis }
           tone={C.mint}
           on={tool === 'door'}
           disabled={!hasRooms || busy}
-          onPress={state.toggleDoorTool}
+          onPress={state.tools.toggleDoorTool}
         />
         <ToolButton
           icon="crosshair"
@@ -53,7 +59,7 @@ export function PlanCard({ state, held }: { state: LayoutState; held: Analysis }
           tone={C.bad}
           on={tool === 'north'}
           disabled={busy}
-          onPress={state.toggleNorthTool}
+          onPress={state.tools.toggleNorthTool}
         />
       </View>
 
@@ -61,12 +67,12 @@ export function PlanCard({ state, held }: { state: LayoutState; held: Analysis }
         <View style={styles.column}>
           <Button
             kind="ghost"
-            title={bedCount(held.rooms) > 0 ? 'Find beds again' : 'Find beds'}
+            title={bedCount(layout.rooms) > 0 ? 'Find beds again' : 'Find beds'}
             busy={busy}
-            onPress={state.findBeds}
+            onPress={state.tools.findBeds}
           />
           <Txt variant="small" style={styles.muted}>
-            {bedsText(held.rooms)}
+            {bedsText(layout.rooms)}
           </Txt>
         </View>
       ) : null}
@@ -77,19 +83,21 @@ export function PlanCard({ state, held }: { state: LayoutState; held: Analysis }
         </Txt>
       ) : null}
 
-      {tool === 'door' && !locked ? <DoorPanel state={state} held={held} /> : null}
-      {tool === 'north' && !locked ? <NorthPanel state={state} held={held} /> : null}
+      {tool === 'door' && !locked ? <DoorPanel /> : null}
+      {tool === 'north' && !locked ? <NorthPanel /> : null}
     </Card>
   );
 }
 
-function DoorPanel({ state, held }: { state: LayoutState; held: Analysis }) {
-  const door = doorText(held);
+function DoorPanel() {
+  const state = useLayoutScreen();
+  const { layout } = state;
+  const door = doorText(layout);
   return (
     <View style={styles.column}>
       <Txt variant="body" style={styles.body}>
         Tap the main door for a dot, or press on the door and drag outwards to draw the way out.
-        {door && !state.pendingDoor ? (
+        {door && !state.tools.pendingDoor ? (
           <>
             {' Door marked: stepping out you go '}
             <Txt variant="body" weight="bold" style={styles.body}>
@@ -99,21 +107,28 @@ function DoorPanel({ state, held }: { state: LayoutState; held: Analysis }) {
           </>
         ) : null}
       </Txt>
-      {state.pendingDoor ? (
+      {state.tools.pendingDoor ? (
         <View style={styles.row}>
-          <Button title="Save the door" busy={state.busy} onPress={state.saveDoor} style={styles.fill} />
-          <Button title="Undo" kind="ghost" disabled={state.busy} onPress={state.undoDoor} />
+          <Button
+            title="Save the door"
+            busy={state.busy}
+            onPress={state.tools.saveDoor}
+            style={styles.fill}
+          />
+          <Button title="Undo" kind="ghost" disabled={state.busy} onPress={state.tools.undoDoor} />
         </View>
       ) : null}
     </View>
   );
 }
 
-function NorthPanel({ state, held }: { state: LayoutState; held: Analysis }) {
-  const { busy, north } = state;
+function NorthPanel() {
+  const state = useLayoutScreen();
+  const { layout, busy } = state;
+  const { north } = state.tools;
   return (
     <View style={styles.column}>
-      <PhoneCompass onPick={state.setNorth} />
+      <PhoneCompass onPick={state.tools.setNorth} />
       <Txt variant="body" style={styles.body}>
         Or drag on the plan to turn the red needle to North (the arrow printed on the plan, for example).
       </Txt>
@@ -122,9 +137,19 @@ function NorthPanel({ state, held }: { state: LayoutState; held: Analysis }) {
         <Txt variant="item" weight="mono" style={styles.figureCode}>{`(${dir16(north)})`}</Txt>
       </Txt>
       <View style={styles.row}>
-        <Button title="Save North" busy={busy} onPress={() => state.saveNorth(north)} style={styles.fill} />
-        {held.north_angle != null ? (
-          <Button title="Not known" kind="ghost" disabled={busy} onPress={() => state.saveNorth(null)} />
+        <Button
+          title="Save North"
+          busy={busy}
+          onPress={() => state.tools.saveNorth(north)}
+          style={styles.fill}
+        />
+        {layout.north_angle != null ? (
+          <Button
+            title="Not known"
+            kind="ghost"
+            disabled={busy}
+            onPress={() => state.tools.saveNorth(null)}
+          />
         ) : null}
       </View>
     </View>

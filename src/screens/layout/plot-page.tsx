@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { plotResult } from '../../core/api';
-import type { Analysis } from '../../core/records';
+
 import { webHost } from '../../core/settings';
 import { analysisPage, openWebPage } from '../../core/website';
 import { CompatCard } from '../../report/numerology/compat-card';
@@ -10,12 +10,13 @@ import { PlotReport } from '../../report/plot/plot-report';
 import { ReadFor } from '../../report/numerology/read-for';
 import { Heading } from '../../report/vastu/vastu-tab';
 import { ANNOUNCED, Button, C, Card, ErrorText, Txt } from '../../ui/kit';
-import type { LayoutState } from './use-layout';
+import { useLayoutScreen } from './layout-context';
 
 /** A plot's page: its own reading, the website where it is drawn, and, once it faces a way, its people. */
-export function PlotPage({ state, held }: { state: LayoutState; held: Analysis }) {
-  const { report } = state;
-  const facing = plotResult(held)?.facing != null;
+export function PlotPage() {
+  const state = useLayoutScreen();
+  const { layout, report } = state;
+  const facing = plotResult(layout)?.facing != null;
   const host = webHost();
   const members = report.fit?.members ?? [];
   return (
@@ -25,12 +26,12 @@ export function PlotPage({ state, held }: { state: LayoutState; held: Analysis }
         title="Vastu analysis of this plot"
         sub="The plot on its own: its Vastu rating, every defect with its remedy, and where each room should go."
       />
-      <PlotReport a={held} />
+      <PlotReport a={layout} />
       <Card>
         <Txt variant="body" style={styles.body}>
           {`The boundary, the gate and the facing are drawn on ${host}.`}
         </Txt>
-        <Button kind="ghost" title={`Open on ${host}`} onPress={() => openWebPage(analysisPage(held.id))} />
+        <Button kind="ghost" title={`Open on ${host}`} onPress={() => openWebPage(analysisPage(layout.id))} />
       </Card>
       {facing ? (
         <>
@@ -39,7 +40,7 @@ export function PlotPage({ state, held }: { state: LayoutState; held: Analysis }
             title="Compatibility with you and your family"
             sub="How this plot suits the people who will live here: their numbers against its number, their personal directions and its Vastu rating."
           />
-          <ReadFor a={held} compat={report.compat} onSaved={state.personSaved} />
+          <ReadFor a={layout} compat={report.compat} />
           {report.compat ? <CompatCard compat={report.compat} unit="plot" /> : null}
           {report.fit && members.length > 0 ? (
             <FamilyCard fit={report.fit} unit="plot" />

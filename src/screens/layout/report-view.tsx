@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { api } from '../../core/api';
-import type { Analysis } from '../../core/records';
+
 import { SHOW_PDF } from '../../core/settings';
 import { openInBrowser } from '../../core/website';
 import { FengShuiTab } from '../../report/fengshui/fengshui-tab';
@@ -10,8 +10,8 @@ import { OwnerCard } from '../../report/numerology/owner-card';
 import { ReadFor } from '../../report/numerology/read-for';
 import { Report } from '../../report/vastu/vastu-tab';
 import { Button, C, Card, ErrorText, FootBar, Segmented, Txt } from '../../ui/kit';
-import { doorExactOf, refreshKeyOf, type ReportTab } from './rules';
-import type { LayoutState } from './use-layout';
+import { doorExactOf, type ReportTab } from './rules';
+import { useLayoutScreen, type LayoutScreenState } from './layout-context';
 
 const TAB_OPTIONS = [
   { value: 'vastu', label: 'Vastu' },
@@ -19,18 +19,19 @@ const TAB_OPTIONS = [
   { value: 'numerology', label: 'Numerology' },
 ] as const;
 
-type ViewProps = { state: LayoutState; held: Analysis; scrollTo: (y: number) => void };
+type ViewProps = { scrollTo: (y: number) => void };
 
 /** The report of a layout that is not a plot: the tab chosen, or the eight facings while North is not set. */
-export function ReportView({ state, held, scrollTo }: ViewProps) {
-  const { report } = state;
-  const north = held.north_angle != null;
+export function ReportView({ scrollTo }: ViewProps) {
+  const state = useLayoutScreen();
+  const { layout, report } = state;
+  const north = layout.north_angle != null;
   // The Feng Shui and Numerology tabs show no error line: a failed write or reload there only ends its
   // button's spinner, and the tab stays as it was.
   if (north && state.tab === 'fengshui') {
     return (
       <FengShuiTab
-        a={held}
+        a={layout}
         compat={report.compat}
         busy={state.busy}
         onAddFengShui={state.addSystem}
@@ -40,10 +41,10 @@ export function ReportView({ state, held, scrollTo }: ViewProps) {
     );
   }
   if (north && state.tab === 'numerology') {
-    const doorExact = doorExactOf(held);
+    const doorExact = doorExactOf(layout);
     return (
       <NumerologyTab
-        a={held}
+        a={layout}
         compat={report.compat}
         compatError={report.compatError}
         fit={report.fit}
@@ -51,7 +52,6 @@ export function ReportView({ state, held, scrollTo }: ViewProps) {
         life={report.life?.areas ?? null}
         kuaUsed={report.life?.kua_used === true}
         owner={report.fit?.mode === 'owner' ? <OwnerCard fit={report.fit} doorExact={doorExact} /> : null}
-        onPersonSaved={state.personSaved}
         onEditSetup={() => state.setView('setup')}
         onReload={report.askAgain}
         scrollTo={scrollTo}
@@ -60,19 +60,18 @@ export function ReportView({ state, held, scrollTo }: ViewProps) {
   }
   return (
     <Report
-      a={held}
+      a={layout}
       eight={report.eight}
       showEight={report.showEight}
       setShowEight={report.setShowEight}
-      doorExact={doorExactOf(held)}
-      refreshKey={refreshKeyOf(held)}
-      showVastu={held.systems !== 'fengshui'}
+      doorExact={doorExactOf(layout)}
+      showVastu={layout.systems !== 'fengshui'}
       busy={state.busy}
       error={state.error}
       onFacing={state.applyFacing}
       onAddVastu={state.addSystem}
-      person={<ReadFor a={held} compat={report.compat} onSaved={state.personSaved} />}
-      eightMissing={eightMissing(state, held)}
+      person={<ReadFor a={layout} compat={report.compat} />}
+      eightMissing={eightMissing(state)}
     />
   );
 }
@@ -82,9 +81,9 @@ export function ReportView({ state, held, scrollTo }: ViewProps) {
  * failure, its message and a way to ask again; on a floor without a door of its own, the way to set North.
  * Nothing (the tab's spinner) while they are on their way.
  */
-function eightMissing(state: LayoutState, held: Analysis) {
-  const { report } = state;
-  if (held.entrance == null) {
+function eightMissing(state: LayoutScreenState) {
+  const { layout, report } = state;
+  if (layout.entrance == null) {
     return (
       <Card>
         <Txt variant="body" style={styles.body}>
@@ -113,7 +112,8 @@ export function ReportTabs({ tab, onTab }: { tab: ReportTab; onTab: (tab: Report
 }
 
 /** The report's footer: "Edit set-up", and "Download PDF" in builds that offer it. */
-export function ReportFooter({ state }: { state: LayoutState }) {
+export function ReportFooter() {
+  const state = useLayoutScreen();
   return (
     <FootBar>
       <View style={styles.footRow}>

@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Analysis } from '../../core/records';
 import { webHost } from '../../core/settings';
 import { OwnerFacingPicker } from '../../report/numerology/owner-facing-picker';
 import {
@@ -36,7 +35,7 @@ import {
   unitNumberLabel,
 } from './rules';
 import { Step } from './step';
-import type { LayoutState } from './use-layout';
+import { useLayoutScreen } from './layout-context';
 
 const FLAT_BOX = PLAN.outline;
 const GLOW_GROUND = 'rgba(125,211,252,0.18)';
@@ -50,24 +49,26 @@ const SYSTEM_OPTIONS = [
   { value: 'fengshui', label: 'Feng Shui' },
 ] as const;
 
-type ViewProps = { state: LayoutState; held: Analysis; userName?: string | null };
+type ViewProps = { userName?: string | null };
 
 /** The cards of the set-up view, from the flat finder to the error line. */
-export function SetupView({ state, held, userName }: ViewProps) {
-  const locked = !!held.locked;
+export function SetupView({ userName }: ViewProps) {
+  const state = useLayoutScreen();
+  const { layout } = state;
+  const locked = !!layout.locked;
   // While a write runs, the controls that would change what the next write sends take no input.
   const still = state.busy ? ('none' as const) : ('auto' as const);
   return (
     <View style={styles.column}>
-      {finderCondition(held) ? <FinderCard state={state} /> : null}
+      {finderCondition(layout) ? <FinderCard /> : null}
 
-      {held.cropped && !locked ? (
+      {layout.cropped && !locked ? (
         <Card style={styles.croppedRow}>
           <Txt variant="small" style={[styles.muted, styles.fill]}>
-            {croppedText(held, state.armedPick)}
+            {croppedText(layout, state.finder.armedPick)}
           </Txt>
           <Pressable
-            onPress={() => state.pickFlat(null)}
+            onPress={() => state.finder.pickFlat(null)}
             disabled={state.busy}
             aria-disabled={state.busy}
             accessibilityRole="button"
@@ -83,10 +84,10 @@ export function SetupView({ state, held, userName }: ViewProps) {
       <Card style={[styles.accent, { borderLeftColor: C.glow, backgroundColor: GLOW_GROUND }]}>
         <Label color={ON_TINT}>SYSTEMS THIS READING USES</Label>
         <Txt variant="big" weight="bold">
-          {systemsTitle(state.systems)}
+          {systemsTitle(state.form.systems)}
         </Txt>
         <View pointerEvents={still} aria-disabled={state.busy}>
-          <Segmented value={state.systems} options={SYSTEM_OPTIONS} onChange={state.pickSystems} />
+          <Segmented value={state.form.systems} options={SYSTEM_OPTIONS} onChange={state.form.pickSystems} />
         </View>
         <Txt variant="small" style={{ color: ON_TINT }}>
           Both reads Vastu and Feng Shui separately. Kua personal directions are Feng Shui: shown with Both or
@@ -94,34 +95,34 @@ export function SetupView({ state, held, userName }: ViewProps) {
         </Txt>
       </Card>
 
-      {held.category === 'commercial' ? (
+      {layout.category === 'commercial' ? (
         <Card style={[styles.accent, { borderLeftColor: C.amber, backgroundColor: AMBER_GROUND }]}>
           <Label color={ON_TINT}>OWNER / DIRECTOR SITS FACING</Label>
           <Txt variant="big" weight="bold">
-            {ownerFacingTitle(held.owner_facing)}
+            {ownerFacingTitle(layout.owner_facing)}
           </Txt>
           <View pointerEvents={still} aria-disabled={state.busy}>
             {/* The seats the service recommends come with the fit that the report view holds. */}
             <OwnerFacingPicker
-              value={held.owner_facing ?? null}
+              value={layout.owner_facing ?? null}
               recommended={recommendedSeats(state.report.fit)}
-              onPick={state.pickOwnerFacing}
+              onPick={state.tools.pickOwnerFacing}
             />
           </View>
         </Card>
       ) : null}
 
-      <PlanCard state={state} held={held} />
+      <PlanCard />
 
       <Card style={styles.steps}>
-        <Step n={1} done={readStepDone(held)} title="Read the plan" sub={readStepText(held)} />
+        <Step n={1} done={readStepDone(layout)} title="Read the plan" sub={readStepText(layout)} />
         <Step
           n={2}
-          done={doorStepDone(held)}
+          done={doorStepDone(layout)}
           title="Main door and North"
-          sub={doorStepText(held)}
-          action={held.entrance ? 'Change' : undefined}
-          onAction={held.entrance ? state.openDoorTool : undefined}
+          sub={doorStepText(layout)}
+          action={layout.entrance ? 'Change' : undefined}
+          onAction={layout.entrance ? state.tools.openDoorTool : undefined}
         />
         <Step
           n={3}
@@ -136,11 +137,11 @@ export function SetupView({ state, held, userName }: ViewProps) {
         <View style={styles.fields}>
           <View style={styles.fill}>
             <Field
-              label={unitNumberLabel(held)}
+              label={unitNumberLabel(layout)}
               placeholder="e.g. B-1204"
               autoCapitalize="characters"
-              value={state.flatText}
-              onChangeText={state.setFlatText}
+              value={state.form.flatText}
+              onChangeText={state.form.setFlatText}
             />
           </View>
           <View style={styles.fill}>
@@ -149,8 +150,8 @@ export function SetupView({ state, held, userName }: ViewProps) {
               placeholder="e.g. 1110"
               keyboardType="numeric"
               style={styles.mono}
-              value={state.carpet}
-              onChangeText={state.setCarpet}
+              value={state.form.carpet}
+              onChangeText={state.form.setCarpet}
             />
           </View>
         </View>
@@ -159,10 +160,10 @@ export function SetupView({ state, held, userName }: ViewProps) {
             Read for
           </Txt>
           <Txt variant="button" weight="bold">
-            {readForName(held, userName)}
+            {readForName(layout, userName)}
           </Txt>
           <Txt variant="caption" style={styles.small}>
-            {readForNote(held)}
+            {readForNote(layout)}
           </Txt>
         </View>
       </Card>
@@ -172,8 +173,9 @@ export function SetupView({ state, held, userName }: ViewProps) {
   );
 }
 
-function FinderCard({ state }: { state: LayoutState }) {
-  const flats = state.foundFlats;
+function FinderCard() {
+  const state = useLayoutScreen();
+  const flats = state.finder.foundFlats;
   return (
     <Card style={{ borderColor: FLAT_BOX }}>
       <Txt variant="title" weight="bold">
@@ -185,7 +187,12 @@ function FinderCard({ state }: { state: LayoutState }) {
             Brochure pages often show several flats. Find them, then tap yours on the plan so only that flat
             is read.
           </Txt>
-          <Button kind="ghost" title="Find the flats" busy={state.finderBusy} onPress={state.findFlats} />
+          <Button
+            kind="ghost"
+            title="Find the flats"
+            busy={state.finder.finderBusy}
+            onPress={state.finder.findFlats}
+          />
         </>
       ) : flats.length === 0 ? (
         <Txt variant="body" style={styles.body}>
@@ -201,14 +208,18 @@ function FinderCard({ state }: { state: LayoutState }) {
           </Txt>
           <View style={styles.chips} pointerEvents={state.busy ? 'none' : 'auto'}>
             {flats.map((flat, i) => (
-              <Chip key={i} label={`${i + 1}. ${flat.label ?? ''}`} onPress={() => state.pickFlat(flat)} />
+              <Chip
+                key={i}
+                label={`${i + 1}. ${flat.label ?? ''}`}
+                onPress={() => state.finder.pickFlat(flat)}
+              />
             ))}
           </View>
           {flats.length >= 2 ? (
             <Button
               kind="ghost"
               title={`Compare all ${flats.length} flats on ${webHost()}`}
-              onPress={state.compareAll}
+              onPress={state.finder.compareAll}
             />
           ) : null}
         </>
@@ -218,21 +229,23 @@ function FinderCard({ state }: { state: LayoutState }) {
 }
 
 /** The set-up view's footer: "Read the plan" until rooms are read, then "Analyse layout". */
-export function SetupFooter({ state, held }: { state: LayoutState; held: Analysis }) {
-  if (held.rooms.length === 0) {
+export function SetupFooter() {
+  const state = useLayoutScreen();
+  const { layout } = state;
+  if (layout.rooms.length === 0) {
     return (
       <FootBar>
-        <Button title="Read the plan" busy={state.busy} onPress={state.readPlan} />
+        <Button title="Read the plan" busy={state.busy} onPress={state.tools.readPlan} />
         <Txt variant="note" style={styles.caption}>
-          {readPlanCaption(held, state.busy)}
+          {readPlanCaption(layout, state.busy)}
         </Txt>
       </FootBar>
     );
   }
-  const noDoor = held.entrance == null && held.house_id == null;
+  const noDoor = layout.entrance == null && layout.house_id == null;
   return (
     <FootBar>
-      <Button title="Analyse layout" busy={state.busy} disabled={noDoor} onPress={state.analyse} />
+      <Button title="Analyse layout" busy={state.busy} disabled={noDoor} onPress={state.form.analyse} />
       {noDoor ? (
         <Txt variant="note" style={styles.caption}>
           Mark the main door first.

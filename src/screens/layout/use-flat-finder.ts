@@ -18,7 +18,7 @@ export function useFlatFinder(
   const [foundFlats, setFoundFlats] = useState<FlatBox[] | null>(null);
   const [armedPick, setArmedPick] = useState<string | null>(null);
   const autoFindDone = useRef(false);
-  const { id, held } = record;
+  const { id, layout } = record;
 
   useOnApplied(record.applied, ({ record: applied }) => {
     setFoundFlats(applied.detection?.units ?? null);
@@ -32,21 +32,21 @@ export function useFlatFinder(
   });
 
   const findFlats = async () => {
-    if (record.heldNow()) await finder.run();
+    if (record.layoutNow()) await finder.run();
   };
 
   // The one find that starts by itself follows the record and the view, not the screen's opening, so it
-  // cannot be the hook's load on open. A record shown is a record held, so it needs no other check.
+  // cannot be the hook's load on open. A record shown is a record layout, so it needs no other check.
   const { run: find } = finder;
   useEffect(() => {
-    if (!shouldAutoFind(held, view, foundFlats, autoFindDone.current)) return;
+    if (!shouldAutoFind(layout, view, foundFlats, autoFindDone.current)) return;
     autoFindDone.current = true;
     void find();
-  }, [held, view, foundFlats, find]);
+  }, [layout, view, foundFlats, find]);
 
   /** A flat, or the whole page (null); on a page whose rooms were read, the second tap of the same one. */
   const pickFlat = async (flat: FlatBox | null) => {
-    const current = record.heldNow();
+    const current = record.layoutNow();
     if (!current || record.writing()) return;
     const key = pickKey(flat);
     if (current.rooms.length > 0 && armedPick !== key) {
@@ -63,7 +63,7 @@ export function useFlatFinder(
   });
 
   const compareAll = async () => {
-    if (record.heldNow()) await split.run();
+    if (record.layoutNow()) await split.run();
   };
 
   return { foundFlats, finderBusy: finder.busy, armedPick, findFlats, pickFlat, compareAll };

@@ -6,8 +6,8 @@ import type { Analysis, Id, LayoutSave } from '../../core/records';
 import { useAction, useLoad, type ErrorLine } from '../../core/use-request';
 import { useSky } from '../../ui/sky';
 
-/** A write built from the record held when it starts; its answer is the new record. */
-export type LayoutWrite = (held: Analysis) => Promise<Analysis>;
+/** A write built from the record layout when it starts; its answer is the new record. */
+export type LayoutWrite = (layout: Analysis) => Promise<Analysis>;
 
 /** `burst`: a write whose answer flies the big comet (a reading or a set-up step done). */
 export type WriteOptions = { burst?: boolean };
@@ -22,11 +22,11 @@ export interface Applied {
 export function useLayoutRecord(id: Id, errorLine: ErrorLine) {
   const { launchComet } = useSky();
   // Beside the state, so that a write started right after another is built from its answer.
-  const heldRef = useRef<Analysis | null>(null);
+  const layoutRef = useRef<Analysis | null>(null);
   const [applied, setApplied] = useState<Applied | null>(null);
 
   const apply = (record: Analysis, { loaded }: { loaded: boolean }) => {
-    heldRef.current = record;
+    layoutRef.current = record;
     setApplied({ record, loaded });
   };
 
@@ -38,7 +38,7 @@ export function useLayoutRecord(id: Id, errorLine: ErrorLine) {
   const write = useAction(
     async (call: LayoutWrite, _options: WriteOptions) => {
       try {
-        return await call(heldRef.current as Analysis);
+        return await call(layoutRef.current as Analysis);
       } catch (failure) {
         // No answer: the write may have landed, so the record shows what the service holds now.
         if (isNoAnswer(failure)) await load.reload();
@@ -58,7 +58,7 @@ export function useLayoutRecord(id: Id, errorLine: ErrorLine) {
 
   /** Makes one write and applies its answer; false when it failed, or when another write was running. */
   const run = async (call: LayoutWrite, options: WriteOptions = {}): Promise<boolean> => {
-    if (!heldRef.current || write.running()) return false;
+    if (!layoutRef.current || write.running()) return false;
     // A load that a write overtakes is not applied over the write's newer answer.
     load.drop();
     const done = await write.run(call, options);
@@ -80,12 +80,12 @@ export function useLayoutRecord(id: Id, errorLine: ErrorLine) {
 
   return {
     id,
-    held: applied?.record ?? null,
+    layout: applied?.record ?? null,
     applied,
     /** True while a write runs. */
     busy: write.busy,
-    /** The record held at this moment, for a guard or a write in the same turn as a press. */
-    heldNow: () => heldRef.current,
+    /** The record layout at this moment, for a guard or a write in the same turn as a press. */
+    layoutNow: () => layoutRef.current,
     writing: write.running,
     loadRecord,
     run,

@@ -44,7 +44,7 @@ const record = (fields: Partial<Analysis> = {}): Analysis => ({
 async function opened(first: Analysis) {
   mocked.layout.mockResolvedValueOnce(first);
   const hook = renderHook(() => useLayout('a/1'));
-  await waitFor(() => expect(hook.result.current.held).toBe(first));
+  await waitFor(() => expect(hook.result.current.layout).toBe(first));
   return hook;
 }
 
@@ -55,12 +55,9 @@ describe('loading', () => {
     const { result } = await opened(record({ rooms: [ROOM], systems: 'fengshui', north_angle: 359.6 }));
     expect(result.current).toMatchObject({
       view: 'setup',
-      tool: 'door',
       tab: 'fengshui',
-      flatText: 'B-1',
-      carpet: '1110',
-      systems: 'fengshui',
-      north: 0,
+      tools: { tool: 'door', north: 0 },
+      form: { flatText: 'B-1', carpet: '1110', systems: 'fengshui' },
     });
     expect(mocked.layout).toHaveBeenCalledWith('a/1');
   });
@@ -69,7 +66,7 @@ describe('loading', () => {
     mocked.layout.mockRejectedValueOnce(new ApiError('Layout not found.', 404));
     const { result } = renderHook(() => useLayout('a/1'));
     await waitFor(() => expect(result.current.error).toBe('Layout not found.'));
-    expect(result.current.held).toBeNull();
+    expect(result.current.layout).toBeNull();
     expect(result.current.view).toBeNull();
   });
 
@@ -83,9 +80,9 @@ describe('loading', () => {
     act(() => {
       result.current.loadRecord();
     });
-    await act(() => result.current.toggleLock());
+    await act(() => result.current.tools.toggleLock());
     await act(async () => reload.resolve(record({ rooms: [] })));
-    expect(result.current.held).toBe(written);
+    expect(result.current.layout).toBe(written);
     expect(result.current.view).toBe('report');
   });
 
@@ -98,10 +95,10 @@ describe('loading', () => {
     mocked.layout.mockResolvedValueOnce(reloaded);
     await act(() => result.current.loadRecord());
     expect(result.current).toMatchObject({
-      held: reloaded,
+      layout: reloaded,
       view: 'report',
       tab: 'fengshui',
-      flatText: 'B-2',
+      form: { flatText: 'B-2' },
     });
   });
 
@@ -111,7 +108,7 @@ describe('loading', () => {
     mocked.layout.mockRejectedValueOnce(new ApiError('Something went wrong on our side.', 500));
     await act(() => result.current.loadRecord());
     expect(result.current).toMatchObject({
-      held: first,
+      layout: first,
       view: 'report',
       error: 'Something went wrong on our side.',
     });
@@ -121,7 +118,7 @@ describe('loading', () => {
 describe('writes', () => {
   it('apply the answer, reset the fields not typed in from it and fly a burst comet', async () => {
     const { result } = await opened(record());
-    act(() => result.current.setFlatText('typed'));
+    act(() => result.current.form.setFlatText('typed'));
     // The reading found the door too: the door tool opens all the same.
     const read = record({
       rooms: [ROOM],
@@ -131,13 +128,11 @@ describe('writes', () => {
       systems: 'vastu',
     });
     mocked.readPlan.mockResolvedValueOnce(read);
-    await act(() => result.current.readPlan());
+    await act(() => result.current.tools.readPlan());
     expect(result.current).toMatchObject({
-      held: read,
-      flatText: 'typed',
-      carpet: '',
-      systems: 'vastu',
-      tool: 'door',
+      layout: read,
+      form: { flatText: 'typed', carpet: '', systems: 'vastu' },
+      tools: { tool: 'door' },
     });
     // A plain comet at the press, a burst after the answer.
     expect(mockLaunchComet.mock.calls).toEqual([[], [{ burst: true }]]);
@@ -146,10 +141,15 @@ describe('writes', () => {
   it('keep everything as it was when they fail, with the message word for word', async () => {
     const first = record();
     const { result } = await opened(first);
-    act(() => result.current.setCarpet('1200'));
+    act(() => result.current.form.setCarpet('1200'));
     mocked.saveDetails.mockRejectedValueOnce(new ApiError('Carpet area is too large.', 422));
-    await act(() => result.current.analyse());
-    expect(result.current).toMatchObject({ held: first, carpet: '1200', view: 'setup', busy: false });
+    await act(() => result.current.form.analyse());
+    expect(result.current).toMatchObject({
+      layout: first,
+      view: 'setup',
+      busy: false,
+      form: { carpet: '1200' },
+    });
     expect(result.current.error).toBe('Carpet area is too large.');
     expect(mockLaunchComet).not.toHaveBeenCalled();
   });
@@ -159,11 +159,11 @@ describe('writes', () => {
     const pending = deferred<Analysis>();
     mocked.saveNorth.mockReturnValueOnce(pending.promise);
     act(() => {
-      result.current.saveNorth(120);
+      result.current.tools.saveNorth(120);
     });
     expect(result.current.busy).toBe(true);
-    await act(() => result.current.toggleLock());
-    await act(() => result.current.saveNorth(null));
+    await act(() => result.current.tools.toggleLock());
+    await act(() => result.current.tools.saveNorth(null));
     expect(mocked.saveDetails).not.toHaveBeenCalled();
     expect(mocked.saveNorth).toHaveBeenCalledTimes(1);
     await act(async () => pending.resolve(record({ north_angle: 120 })));
@@ -175,7 +175,7 @@ describe('writes', () => {
     const pending = deferred<Analysis>();
     mocked.readPlan.mockReturnValueOnce(pending.promise);
     act(() => {
-      result.current.readPlan();
+      result.current.tools.readPlan();
     });
     unmount();
     await act(async () => pending.resolve(record({ rooms: [ROOM] })));
@@ -189,36 +189,36 @@ describe('what the user typed and has not sent', () => {
   it.each<[string, (state: ReturnType<typeof useLayout>) => Promise<unknown>, () => void]>([
     [
       'Find beds',
-      (s) => s.findBeds(),
+      (s) => s.tools.findBeds(),
       () => mocked.findBeds.mockResolvedValueOnce(record({ rooms: [ROOM] })),
     ],
     [
       'Save North',
-      (s) => s.saveNorth(180),
+      (s) => s.tools.saveNorth(180),
       () => mocked.saveNorth.mockResolvedValueOnce(record({ north_angle: 180 })),
     ],
     [
       'the lock',
-      (s) => s.toggleLock(),
+      (s) => s.tools.toggleLock(),
       () => mocked.saveDetails.mockResolvedValueOnce(record({ locked: true })),
     ],
     [
       'the owner facing',
-      (s) => s.pickOwnerFacing(90),
+      (s) => s.tools.pickOwnerFacing(90),
       () => mocked.saveDetails.mockResolvedValueOnce(record({ owner_facing: 90 })),
     ],
     [
       'the door',
-      (s) => s.saveDoor(),
+      (s) => s.tools.saveDoor(),
       () => mocked.saveDoor.mockResolvedValueOnce(record({ entrance: DOOR })),
     ],
   ])('is kept through %s, which does not send it', async (_, write, answer) => {
     const first = record({ rooms: [ROOM] });
     const { result } = await opened(first);
     act(() => {
-      result.current.setFlatText('C-302');
-      result.current.setCarpet('1,250');
-      result.current.markDoor(DOOR);
+      result.current.form.setFlatText('C-302');
+      result.current.form.setCarpet('1,250');
+      result.current.tools.markDoor(DOOR);
     });
     answer();
     await act(async () => {
@@ -226,38 +226,38 @@ describe('what the user typed and has not sent', () => {
     });
     expect(result.current.error).toBeNull();
     // The write's answer was applied.
-    expect(result.current.held).not.toBe(first);
-    expect(result.current).toMatchObject({ flatText: 'C-302', carpet: '1,250' });
+    expect(result.current.layout).not.toBe(first);
+    expect(result.current).toMatchObject({ form: { flatText: 'C-302', carpet: '1,250' } });
   });
 
   it('is kept through a reload, while a field not typed in follows the record', async () => {
     const { result } = await opened(record({ rooms: [ROOM] }));
-    act(() => result.current.setCarpet('980'));
+    act(() => result.current.form.setCarpet('980'));
     mocked.layout.mockResolvedValueOnce(
       record({ rooms: [ROOM], flat_number: 'B-2', carpet_area_sqft: 1500 }),
     );
     await act(() => result.current.loadRecord());
-    expect(result.current).toMatchObject({ flatText: 'B-2', carpet: '980' });
+    expect(result.current).toMatchObject({ form: { flatText: 'B-2', carpet: '980' } });
   });
 
   it('gives way to the record once "Analyse layout" has sent it', async () => {
     const { result } = await opened(record({ rooms: [ROOM], entrance: DOOR }));
     act(() => {
-      result.current.setFlatText('c-302');
-      result.current.setCarpet('1,250 sq ft');
+      result.current.form.setFlatText('c-302');
+      result.current.form.setCarpet('1,250 sq ft');
     });
     // The service keeps the number in capitals and the area as a number.
     mocked.saveDetails.mockResolvedValueOnce(
       record({ rooms: [ROOM], entrance: DOOR, flat_number: 'C-302', carpet_area_sqft: 1250 }),
     );
-    await act(() => result.current.analyse());
-    expect(result.current).toMatchObject({ flatText: 'C-302', carpet: '1250' });
+    await act(() => result.current.form.analyse());
+    expect(result.current).toMatchObject({ form: { flatText: 'C-302', carpet: '1250' } });
     // From now on each record sets the fields again, until the next edit.
     mocked.saveNorth.mockResolvedValueOnce(
       record({ rooms: [ROOM], entrance: DOOR, flat_number: 'C-303', carpet_area_sqft: 1260 }),
     );
-    await act(() => result.current.saveNorth(0));
-    expect(result.current).toMatchObject({ flatText: 'C-303', carpet: '1260' });
+    await act(() => result.current.tools.saveNorth(0));
+    expect(result.current).toMatchObject({ form: { flatText: 'C-303', carpet: '1260' } });
   });
 });
 
@@ -266,15 +266,15 @@ describe('analysing', () => {
     const first = record({ rooms: [ROOM], entrance: { x: 1, y: 1 }, result: null });
     mocked.layout.mockResolvedValueOnce(first);
     const { result } = renderHook(() => useLayout('a/1'));
-    await waitFor(() => expect(result.current.held).toBe(first));
+    await waitFor(() => expect(result.current.layout).toBe(first));
     act(() => {
       result.current.setView('setup');
-      result.current.setCarpet('1,250 sq ft');
-      result.current.setFlatText('C-9');
-      result.current.pickSystems('vastu');
+      result.current.form.setCarpet('1,250 sq ft');
+      result.current.form.setFlatText('C-9');
+      result.current.form.pickSystems('vastu');
     });
     mocked.saveDetails.mockResolvedValueOnce(first);
-    await act(() => result.current.analyse());
+    await act(() => result.current.form.analyse());
     expect(mocked.saveDetails).toHaveBeenCalledWith(first, {
       flat_number: 'C-9',
       carpet_area_sqft: 1250,
@@ -292,8 +292,8 @@ describe('analysing', () => {
     ['too many digits to be finite', '9'.repeat(400)],
   ])('refuses a carpet text of %s and sends nothing', async (_name, text) => {
     const { result } = await opened(record({ rooms: [ROOM], entrance: { x: 1, y: 1 } }));
-    act(() => result.current.setCarpet(text));
-    await act(() => result.current.analyse());
+    act(() => result.current.form.setCarpet(text));
+    await act(() => result.current.form.analyse());
     expect(result.current.error).toBe(CARPET_MESSAGE);
     expect(mocked.saveDetails).not.toHaveBeenCalled();
   });
@@ -301,7 +301,7 @@ describe('analysing', () => {
   it('sends a systems choice at once only once the record has a reading', async () => {
     const { result } = await opened(record({ result: { vastu: {} } }));
     mocked.saveDetails.mockResolvedValueOnce(record({ systems: 'vastu', result: { vastu: {} } }));
-    await act(async () => result.current.pickSystems('vastu'));
+    await act(async () => result.current.form.pickSystems('vastu'));
     expect(mocked.saveDetails).toHaveBeenCalledWith(expect.objectContaining({ id: 'a/1' }), {
       systems: 'vastu',
     });
@@ -314,22 +314,22 @@ describe('flats of a brochure page', () => {
   it('cuts a flat out at the first tap on an unread page and closes the tool', async () => {
     const { result } = await opened(record());
     mocked.crop.mockResolvedValueOnce(record({ cropped: true }));
-    await act(() => result.current.pickFlat(flat));
+    await act(() => result.current.finder.pickFlat(flat));
     expect(mocked.crop).toHaveBeenCalledWith('a/1', [10, 20, 300, 400], 'B-102');
-    expect(result.current.held?.cropped).toBe(true);
+    expect(result.current.layout?.cropped).toBe(true);
   });
 
   it('takes two taps of "Whole page" on a flat whose rooms were read; a write between disarms it', async () => {
     const { result } = await opened(record({ rooms: [ROOM], cropped: true, entrance: { x: 1, y: 1 } }));
-    await act(() => result.current.pickFlat(null));
-    expect(result.current.armedPick).toBe('whole');
+    await act(() => result.current.finder.pickFlat(null));
+    expect(result.current.finder.armedPick).toBe('whole');
     mocked.saveDetails.mockResolvedValueOnce(record({ rooms: [ROOM], cropped: true }));
-    await act(() => result.current.toggleLock());
-    expect(result.current.armedPick).toBeNull();
-    await act(() => result.current.pickFlat(null));
+    await act(() => result.current.tools.toggleLock());
+    expect(result.current.finder.armedPick).toBeNull();
+    await act(() => result.current.finder.pickFlat(null));
     expect(mocked.crop).not.toHaveBeenCalled();
     mocked.crop.mockResolvedValueOnce(record());
-    await act(() => result.current.pickFlat(null));
+    await act(() => result.current.finder.pickFlat(null));
     expect(mocked.crop).toHaveBeenCalledWith('a/1', null);
   });
 
@@ -337,25 +337,25 @@ describe('flats of a brochure page', () => {
     mocked.findUnits.mockRejectedValueOnce(new ApiError('No answer.', 0));
     const { result } = await opened(record({ saved_reading: { units: [] } }));
     await waitFor(() => expect(result.current.error).toBe('No answer.'));
-    expect(result.current.foundFlats).toBeNull();
+    expect(result.current.finder.foundFlats).toBeNull();
     expect(mocked.findUnits).toHaveBeenCalledTimes(1);
   });
 
   it('takes an answer of the finder without its list as no flats found yet', async () => {
     const { result } = await opened(record());
     mocked.findUnits.mockResolvedValueOnce({} as { units: [] });
-    await act(() => result.current.findFlats());
-    expect(result.current.foundFlats).toBeNull();
+    await act(() => result.current.finder.findFlats());
+    expect(result.current.finder.foundFlats).toBeNull();
     expect(result.current.error).toBeNull();
   });
 
   it("opens the website's page of the flats with the id as one query value, and not when the split fails", async () => {
     const { result } = await opened(record());
     mocked.splitCluster.mockResolvedValueOnce(undefined);
-    await act(() => result.current.compareAll());
+    await act(() => result.current.finder.compareAll());
     expect(openWebPage).toHaveBeenCalledWith('/cluster?id=a%2F1');
     mocked.splitCluster.mockRejectedValueOnce(new ApiError('Find the flats first.', 409));
-    await act(() => result.current.compareAll());
+    await act(() => result.current.finder.compareAll());
     expect(openWebPage).toHaveBeenCalledTimes(1);
     expect(result.current.error).toBe('Find the flats first.');
   });

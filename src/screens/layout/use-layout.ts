@@ -5,7 +5,8 @@ import { useState } from 'react';
 import { api, plotResult } from '../../core/api';
 import type { DirectionCode, Id } from '../../core/records';
 import { useErrorLine } from '../../core/use-request';
-import { firstView, type ReportTab, type View } from './rules';
+import { layoutCallsFor } from '../../report/kit/layout-calls';
+import { firstView, refreshKeyOf, type ReportTab, type View } from './rules';
 import { useFlatFinder } from './use-flat-finder';
 import { useLayoutRecord, useOnApplied } from './use-layout-record';
 import { usePlanTools } from './use-plan-tools';
@@ -19,10 +20,10 @@ export function useLayout(id: Id) {
   const [tab, setTab] = useState<ReportTab>('vastu');
 
   // A load keeps the view shown; the first one picks it.
-  useOnApplied(record.applied, ({ record: held, loaded }) => {
+  useOnApplied(record.applied, ({ record: layout, loaded }) => {
     if (!loaded) return;
-    setView((shown) => shown ?? firstView(held, plotResult(held) !== null));
-    if (held.systems === 'fengshui') setTab('fengshui');
+    setView((shown) => shown ?? firstView(layout, plotResult(layout) !== null));
+    if (layout.systems === 'fengshui') setTab('fengshui');
   });
 
   const tools = usePlanTools(record);
@@ -36,7 +37,7 @@ export function useLayout(id: Id) {
 
   /** Reads the layout with both systems ("Add Vastu analysis", "Add Feng Shui analysis"). */
   const addSystem = async () => {
-    if (!record.heldNow() || record.writing()) return false;
+    if (!record.layoutNow() || record.writing()) return false;
     form.setSystems('both');
     return record.details({ systems: 'both' }, { burst: true });
   };
@@ -57,25 +58,35 @@ export function useLayout(id: Id) {
     report.setShowEight(false);
   };
 
-  const { setTool: _setTool, ...toolMembers } = tools;
+  const layout = record.layout;
+  /** The calls that the report's own cards make: whom the layout is read for, and the shop guide. */
+  const calls = layoutCallsFor(id, layout ? refreshKeyOf(layout) : '', () => void personSaved());
+
   return {
     id,
-    held: record.held,
+    /** The record shown: null until the first load brought it. */
+    layout,
     view,
     setView,
     tab,
     setTab,
     error: errorLine.error,
+    /** True while a write runs. */
     busy: record.busy,
     loadRecord: record.loadRecord,
     personSaved,
     addSystem,
     applyFacing,
     editSetup,
+    /** What the report shows beside the record: the eight facings, the compatibility, the life reading, the fit. */
     report,
-    ...form,
-    ...toolMembers,
-    ...finder,
+    calls,
+    /** The set-up form: the flat's number, the carpet area, the systems and "Analyse layout". */
+    form,
+    /** The plan tools: reading the plan, the door, North and the lock. */
+    tools,
+    /** The flats found on a brochure page and the pick of one. */
+    finder,
   };
 }
 

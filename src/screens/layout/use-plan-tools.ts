@@ -13,9 +13,9 @@ export function usePlanTools(record: LayoutRecord) {
   const [pendingDoor, setPendingDoor] = useState<Entrance | null>(null);
   const [north, setNorthState] = useState(0);
 
-  useOnApplied(record.applied, ({ record: held, loaded }) => {
-    setNorthState(workingNorth(held));
-    if (loaded && opensDoorTool(held)) setTool('door');
+  useOnApplied(record.applied, ({ record: layout, loaded }) => {
+    setNorthState(workingNorth(layout));
+    if (loaded && opensDoorTool(layout)) setTool('door');
   });
 
   const readPlan = async () => {
@@ -29,17 +29,17 @@ export function usePlanTools(record: LayoutRecord) {
   const saveDoor = async () => {
     const door = pendingDoor;
     if (!door) return;
-    if (await record.run((held) => api.saveDoor(held, door), { burst: true })) {
+    if (await record.run((layout) => api.saveDoor(layout, door), { burst: true })) {
       setPendingDoor(null);
       setTool(null);
     }
   };
 
   const saveNorth = async (angle: number | null) => {
-    if (await record.run((held) => api.saveNorth(held, angle), { burst: angle !== null })) setTool(null);
+    if (await record.run((layout) => api.saveNorth(layout, angle), { burst: angle !== null })) setTool(null);
   };
 
-  const toggleLock = () => record.details({ locked: !record.heldNow()?.locked });
+  const toggleLock = () => record.details({ locked: !record.layoutNow()?.locked });
 
   const pickOwnerFacing = (bearing: number | null) => record.details({ owner_facing: bearing });
 
@@ -53,8 +53,8 @@ export function usePlanTools(record: LayoutRecord) {
   const toggleNorthTool = () => {
     if (record.writing()) return;
     setTool((open) => (open === 'north' ? null : 'north'));
-    const held = record.heldNow();
-    setNorthState(held ? workingNorth(held) : 0);
+    const layout = record.layoutNow();
+    setNorthState(layout ? workingNorth(layout) : 0);
   };
 
   const openDoorTool = () => {

@@ -61,7 +61,7 @@ function answerAll() {
 async function opened(first: Analysis) {
   mocked.layout.mockResolvedValueOnce(first);
   const hook = renderHook(() => useLayout('a/1'));
-  await waitFor(() => expect(hook.result.current.held).toBe(first));
+  await waitFor(() => expect(hook.result.current.layout).toBe(first));
   return hook;
 }
 
@@ -99,7 +99,7 @@ describe('what the report view asks', () => {
 
     const analysed = record();
     mocked.saveDetails.mockResolvedValueOnce(analysed);
-    await act(() => result.current.analyse());
+    await act(() => result.current.form.analyse());
     await waitFor(() => expect(asked()).toEqual({ orientations: 1, compatibility: 1, life: 1, fit: 1 }));
     expect(result.current.report.eight).toEqual(eightOf(70));
     expect(result.current.report.compat?.score).toBe(60);
@@ -223,6 +223,6 @@ describe('a reload asked while a write runs', () => {
       await reloading;
     });
     expect(mocked.layout).toHaveBeenCalledTimes(2);
-    expect(result.current.held?.flat_number).toBe('reloaded');
+    expect(result.current.layout?.flat_number).toBe('reloaded');
   });
 });

@@ -8,7 +8,7 @@ import { errorText, useLoad } from '../../core/use-request';
 import type { Applied } from './use-layout-record';
 import { reportAsks, type View } from './rules';
 
-/** An answer, or the message of its failure: a failure is held too, in the answer's place. */
+/** An answer, or the message of its failure: a failure is layout too, in the answer's place. */
 type Settled<T> = { value: T; error: null } | { value: null; error: string };
 
 /** Makes a call; its failure (an answer the client could not read too) is held as its message. */

@@ -14,14 +14,14 @@ export function useSetupForm(record: LayoutRecord, errorLine: ErrorLine, onAnaly
   // beds, North, the lock, the door) or a reload keeps what the user typed.
   const unsent = useRef({ flat: false, carpet: false });
 
-  const takeTyped = (held: Analysis) => {
-    if (!unsent.current.flat) setFlatTextState(held.flat_number ?? '');
-    if (!unsent.current.carpet) setCarpetState(carpetText(held));
+  const takeTyped = (layout: Analysis) => {
+    if (!unsent.current.flat) setFlatTextState(layout.flat_number ?? '');
+    if (!unsent.current.carpet) setCarpetState(carpetText(layout));
   };
 
-  useOnApplied(record.applied, ({ record: held }) => {
-    takeTyped(held);
-    setSystems(held.systems ?? 'both');
+  useOnApplied(record.applied, ({ record: layout }) => {
+    takeTyped(layout);
+    setSystems(layout.systems ?? 'both');
   });
 
   const setFlatText = (text: string) => {
@@ -38,11 +38,11 @@ export function useSetupForm(record: LayoutRecord, errorLine: ErrorLine, onAnaly
   const pickSystems = (value: ReadingSystems) => {
     if (record.writing()) return;
     setSystems(value);
-    if (record.heldNow()?.result) record.details({ systems: value });
+    if (record.layoutNow()?.result) record.details({ systems: value });
   };
 
   const analyse = async () => {
-    if (!record.heldNow() || record.writing()) return;
+    if (!record.layoutNow() || record.writing()) return;
     const area = carpetArea(carpet);
     if (!area.ok) {
       errorLine.setError(CARPET_MESSAGE);
@@ -52,8 +52,8 @@ export function useSetupForm(record: LayoutRecord, errorLine: ErrorLine, onAnaly
     if (!(await record.details(change, { burst: true }))) return;
     // Sent: the fields show the record's values again, as the service keeps them.
     unsent.current = { flat: false, carpet: false };
-    const held = record.heldNow();
-    if (held) takeTyped(held);
+    const layout = record.layoutNow();
+    if (layout) takeTyped(layout);
     onAnalysed();
   };
 
