@@ -1,5 +1,5 @@
 import { api, ApiError, layoutSave, mediaUrl, plotResult, setToken, spaceError } from './api';
-import { bodyText, jsonAnswer, recordFetch, type SentRequest } from './fake-fetch';
+import { bodyText, jsonAnswer, recordFetch, type SentRequest } from '../test/fake-fetch';
 import type { Analysis, PlotReading, UploadFile } from './records';
 import { uploadBound } from './request';
 import { EVERY_RECORD } from '../test/answers';

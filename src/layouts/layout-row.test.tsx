@@ -4,7 +4,7 @@ import type { AnalysisSummary } from '../core/records';
 import { C } from '../ui/theme';
 import { LayoutRow, PillKey } from './layout-row';
 
-jest.mock('../ui/icons', () => require('./test-icons'));
+jest.mock('../ui/icons', () => require('../test/icons'));
 
 const row = (over: Partial<AnalysisSummary> = {}): AnalysisSummary => ({
   id: 11,

@@ -6,7 +6,7 @@ import { mockInsets, mockRouter } from '../test/stand-ins';
 import { BottomBar } from './bottom-bar';
 import { Icon } from './icons';
 import { SkyProvider } from './sky';
-import { withFakeFrames } from './sky/test-frames';
+import { withFakeFrames } from '../test/sky-frames';
 import { C, F } from './theme';
 
 // The sky is hidden from screen readers; these tests look at what it draws.

@@ -4,12 +4,12 @@ import { api, ApiError } from '../../core/api';
 import type { User } from '../../core/records';
 import { WEB_URL } from '../../core/settings';
 import { openWebPage } from '../../core/website';
-import { session } from '../profile/test-session';
+import { session } from '../../test/session';
 import { Account } from './index';
 import { SAVED_MS, useSavedFlag } from './use-account';
 
 jest.mock('react-native-safe-area-context', () => require('../../test/stand-ins').safeArea);
-jest.mock('../../core/session', () => ({ useSession: () => require('../profile/test-session').session }));
+jest.mock('../../core/session', () => require('../../test/session').sessionModule);
 jest.mock('../../core/api', () => ({
   ...jest.requireActual('../../core/api'),
   api: { updateMe: jest.fn() },

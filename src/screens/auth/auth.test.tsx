@@ -4,12 +4,11 @@ import { AuthReturn } from './index';
 import { redeemCode } from '../../core/website-sign-in';
 import { deferred } from '../../test/deferred';
 import { mockRouter, routeParams } from '../../test/stand-ins';
+import { session } from '../../test/session';
 
 jest.mock('expo-router', () => require('../../test/stand-ins').expoRouter);
 
-let mockUser: object | null = null;
-const mockSignIn = jest.fn(async () => {});
-jest.mock('../../core/session', () => ({ useSession: () => ({ user: mockUser, signIn: mockSignIn }) }));
+jest.mock('../../core/session', () => require('../../test/session').sessionModule);
 jest.mock('../../core/website-sign-in', () => ({ redeemCode: jest.fn() }));
 
 const redeem = redeemCode as jest.Mock;
@@ -17,7 +16,7 @@ const redeem = redeemCode as jest.Mock;
 beforeEach(() => {
   jest.clearAllMocks();
   delete routeParams.code;
-  mockUser = null;
+  session.user = null;
 });
 
 describe('the return from the website', () => {
@@ -25,7 +24,7 @@ describe('the return from the website', () => {
     [null, '/sign-in'],
     [{ name: 'Priya' }, '/'],
   ])('without a code, with user %p, goes to %p and asks nothing', async (user, to) => {
-    mockUser = user;
+    session.user = user;
     render(<AuthReturn />);
     await act(async () => {});
     expect(redeem).not.toHaveBeenCalled();
@@ -38,7 +37,7 @@ describe('the return from the website', () => {
     render(<AuthReturn />);
     await act(async () => {});
     expect(redeem).toHaveBeenCalledWith('c-1');
-    expect(mockSignIn).toHaveBeenCalledWith('tok', { name: 'Priya' });
+    expect(session.signIn).toHaveBeenCalledWith('tok', { name: 'Priya' });
     expect(mockRouter.replace).toHaveBeenCalledWith('/');
   });
 
@@ -50,7 +49,7 @@ describe('the return from the website', () => {
     arrange();
     render(<AuthReturn />);
     await act(async () => {});
-    expect(mockSignIn).not.toHaveBeenCalled();
+    expect(session.signIn).not.toHaveBeenCalled();
     expect(mockRouter.replace).toHaveBeenCalledWith('/sign-in');
   });
 
@@ -62,7 +61,7 @@ describe('the return from the website', () => {
     shown.unmount();
     await act(async () => answer({ token: 'tok', user: { name: 'Priya' } }));
     // The sign-in still counts; only the navigation is dropped.
-    expect(mockSignIn).toHaveBeenCalled();
+    expect(session.signIn).toHaveBeenCalled();
     expect(mockRouter.replace).not.toHaveBeenCalled();
   });
 

@@ -8,14 +8,16 @@ import { shrinkPhoto } from '../../core/shrink';
 import { deferred } from '../../test/deferred';
 import { mockRouter } from '../../test/stand-ins';
 import { NewBrochure } from './new-brochure';
+import { session } from '../../test/session';
 
 const FAULT = 'Something went wrong on our side. Please try again in a minute.';
 
 const mockLaunchComet = jest.fn();
-const mockUser = { locality: 'Baner', city: 'Pune', state: 'Maharashtra', country: null as string | null };
+const user = { locality: 'Baner', city: 'Pune', state: 'Maharashtra', country: null as string | null };
 jest.mock('expo-router', () => require('../../test/stand-ins').expoRouter);
 jest.mock('react-native-safe-area-context', () => require('../../test/stand-ins').safeArea);
-jest.mock('../../core/session', () => ({ useSession: () => ({ user: mockUser }) }));
+jest.mock('../../core/session', () => require('../../test/session').sessionModule);
+session.user = user;
 jest.mock('../../ui/sky', () => ({ useSky: () => ({ launchComet: mockLaunchComet, setMood: jest.fn() }) }));
 jest.mock('../../core/photos', () => ({ pickImages: jest.fn() }));
 jest.mock('../../core/shrink', () => ({ shrinkPhoto: jest.fn() }));
@@ -61,7 +63,7 @@ const sentNames = () => upload.mock.calls[0]![0].map((page) => `${page.uri} ${pa
 beforeEach(() => {
   jest.clearAllMocks();
   upload.mockResolvedValue({ id: 70, status: 'queued' });
-  mockUser.country = null;
+  user.country = null;
   // A prepared page keeps the picked name, so that a test can follow it.
   shrink.mockImplementation(async (uri) => ({
     uri: uri.replace('file:///', 'file:///small-'),

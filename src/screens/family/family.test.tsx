@@ -5,12 +5,11 @@ import type { FamilyMember, NumerologyProfile, User } from '../../core/records';
 import { Family } from '.';
 import { deferred } from '../../test/deferred';
 import { mockRouter } from '../../test/stand-ins';
-
-const mockSession: { user: User | null } = { user: null };
+import { session } from '../../test/session';
 
 jest.mock('expo-router', () => require('../../test/stand-ins').expoRouter);
 jest.mock('react-native-safe-area-context', () => require('../../test/stand-ins').safeArea);
-jest.mock('../../core/session', () => ({ useSession: () => mockSession }));
+jest.mock('../../core/session', () => require('../../test/session').sessionModule);
 jest.mock('../../ui/bottom-bar', () => require('../../test/stand-ins').bottomBar);
 jest.mock('../../core/api', () => ({
   ...jest.requireActual('../../core/api'),
@@ -56,7 +55,7 @@ const PROFILES: Record<string, NumerologyProfile> = {
 };
 
 async function open(user: User | null = { name: 'Priya Sharma', dob: '1988-03-14' }) {
-  mockSession.user = user;
+  session.user = user;
   render(<Family />);
   await waitFor(() => expect(calls.myProfile).toHaveBeenCalled());
   await act(async () => {});
@@ -114,7 +113,7 @@ describe('the cards', () => {
 
   it('a failed list shows its message and no spinner; "Edit" on the user replaces the route with account', async () => {
     calls.members.mockRejectedValue(new ApiError('The service is busy.', 503));
-    mockSession.user = { name: 'Priya Sharma' };
+    session.user = { name: 'Priya Sharma' };
     render(<Family />);
     expect(await screen.findByText('The service is busy.')).toBeTruthy();
     expect(screen.queryByLabelText('Loading')).toBeNull();

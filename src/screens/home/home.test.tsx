@@ -2,12 +2,13 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { RefreshControl, StyleSheet } from 'react-native';
 
 import { api, ApiError } from '../../core/api';
-import type { AnalysisSummary, PersonalNumerology, User } from '../../core/records';
+import type { AnalysisSummary, PersonalNumerology } from '../../core/records';
 import { openWebPage } from '../../core/website';
 import { openLayout } from '../../layouts/open';
 import { mockRouter } from '../../test/stand-ins';
 import { C } from '../../ui/theme';
 import { Home } from './index';
+import { session } from '../../test/session';
 
 jest.mock('expo-router', () => require('../../test/stand-ins').expoRouter);
 jest.mock('react-native-safe-area-context', () => require('../../test/stand-ins').safeArea);
@@ -21,8 +22,7 @@ jest.mock('../../core/api', () => ({
   ...jest.requireActual('../../core/api'),
   api: { numerology: jest.fn(), layouts: jest.fn() },
 }));
-let mockUser: User | null = null;
-jest.mock('../../core/session', () => ({ useSession: () => ({ user: mockUser }) }));
+jest.mock('../../core/session', () => require('../../test/session').sessionModule);
 
 const numerology = api.numerology as jest.Mock;
 const layouts = api.layouts as jest.Mock;
@@ -87,14 +87,14 @@ const refreshControl = () => screen.UNSAFE_getByType(RefreshControl);
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockUser = { name: 'Priya Sharma' };
+  session.user = { name: 'Priya Sharma' };
 });
 
 describe('the redirect', () => {
   it.each([[{ name: '' }], [{ name: null }], [{}]])(
     'a user without a name (%j) goes to Welcome, unloaded',
     async (user) => {
-      mockUser = user;
+      session.user = user;
       await showHome();
       expect(screen.getByText('redirect /welcome')).toBeTruthy();
       expect(screen.queryByText(/Hello/)).toBeNull();
@@ -184,7 +184,7 @@ describe('Home in full', () => {
 
 describe('the blocks that depend on the answers', () => {
   it('without years there is no year sentence; a name of one word is the first name', async () => {
-    mockUser = { name: 'Priya' };
+    session.user = { name: 'Priya' };
     answer({ ...NUMBERS, years: null }, []);
     await showHome();
     expect(screen.getByText('Hello Priya.')).toBeTruthy();

@@ -8,10 +8,12 @@ import { webHost } from '../../core/settings';
 import { routeParams } from '../../test/stand-ins';
 import { LayoutScreen } from './index';
 import { LOCKED_NOTICE } from './rules';
+import { session } from '../../test/session';
 
 jest.mock('expo-router', () => require('../../test/stand-ins').expoRouter);
 jest.mock('react-native-safe-area-context', () => require('../../test/stand-ins').safeArea);
-jest.mock('../../core/session', () => ({ useSession: () => ({ user: { name: 'Priya Sharma' } }) }));
+jest.mock('../../core/session', () => require('../../test/session').sessionModule);
+session.user = { name: 'Priya Sharma' };
 jest.mock('../../ui/sky', () => ({ useSky: () => ({ launchComet: jest.fn(), setMood: jest.fn() }) }));
 // The plan tools draw images and read sensors; here they only say how they were set up.
 jest.mock('../../compass/plan-view', () => ({

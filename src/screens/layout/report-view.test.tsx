@@ -7,10 +7,12 @@ import { webHost } from '../../core/settings';
 import { openWebPage } from '../../core/website';
 import { routeParams } from '../../test/stand-ins';
 import { LayoutScreen } from './index';
+import { session } from '../../test/session';
 
 jest.mock('expo-router', () => require('../../test/stand-ins').expoRouter);
 jest.mock('react-native-safe-area-context', () => require('../../test/stand-ins').safeArea);
-jest.mock('../../core/session', () => ({ useSession: () => ({ user: { name: 'Priya Sharma' } }) }));
+jest.mock('../../core/session', () => require('../../test/session').sessionModule);
+session.user = { name: 'Priya Sharma' };
 const mockLaunchComet = jest.fn();
 const mockSetMood = jest.fn();
 jest.mock('../../ui/sky', () => ({

@@ -11,14 +11,14 @@ import { deferred } from '../../test/deferred';
 import { mockRouter } from '../../test/stand-ins';
 import { Scan } from './index';
 import { CAMERA_REFUSED, GALLERY_REFUSED } from './rules';
+import { session } from '../../test/session';
 
 const mockLaunchComet = jest.fn();
 jest.mock('expo-router', () => require('../../test/stand-ins').expoRouter);
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(() => Promise.resolve()) }));
 jest.mock('react-native-safe-area-context', () => require('../../test/stand-ins').safeArea);
-jest.mock('../../core/session', () => ({
-  useSession: () => ({ user: { locality: 'Baner', city: 'Pune', state: 'Maharashtra', country: null } }),
-}));
+jest.mock('../../core/session', () => require('../../test/session').sessionModule);
+session.user = { locality: 'Baner', city: 'Pune', state: 'Maharashtra', country: null };
 jest.mock('../../ui/sky', () => ({ useSky: () => ({ launchComet: mockLaunchComet, setMood: jest.fn() }) }));
 jest.mock('../../core/photos', () => ({ pickImages: jest.fn() }));
 jest.mock('../../compass/heading', () => ({ useHeading: jest.fn() }));

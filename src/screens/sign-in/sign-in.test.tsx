@@ -3,14 +3,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { api, ApiError } from '../../core/api';
 import { pressSystemBack } from '../../test/system-back';
 import { SignIn } from '.';
+import { session } from '../../test/session';
 
 jest.mock('../../core/api', () => ({
   ...jest.requireActual('../../core/api'),
   api: { authConfig: jest.fn(), otpStart: jest.fn(), otpVerify: jest.fn() },
 }));
 
-const mockSignIn = jest.fn(async () => {});
-jest.mock('../../core/session', () => ({ useSession: () => ({ signIn: mockSignIn }) }));
+jest.mock('../../core/session', () => require('../../test/session').sessionModule);
 jest.mock('react-native-safe-area-context', () => require('../../test/stand-ins').safeArea);
 
 const mocked = jest.mocked(api);
@@ -79,7 +79,7 @@ describe('the sign-in screen', () => {
     fireEvent.changeText(screen.getByTestId('code-input'), 'Code: 482913');
     await act(async () => {});
     expect(mocked.otpVerify).toHaveBeenCalledWith('+91 98765 43210', '482913');
-    expect(mockSignIn).toHaveBeenCalledWith('tok', { name: 'Priya' });
+    expect(session.signIn).toHaveBeenCalledWith('tok', { name: 'Priya' });
   });
 
   it('shows a failed verification word for word and keeps the code', async () => {
@@ -92,7 +92,7 @@ describe('the sign-in screen', () => {
     await act(async () => {});
     expect(screen.getByText('That code is not right. Check the SMS and try again.')).toBeTruthy();
     expect(screen.getByTestId('code-input').props.value).toBe('1234');
-    expect(mockSignIn).not.toHaveBeenCalled();
+    expect(session.signIn).not.toHaveBeenCalled();
   });
 
   it('goes back a step at a time, keeping the number, and clears the error', async () => {
