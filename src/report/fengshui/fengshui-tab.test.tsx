@@ -5,6 +5,7 @@ import Svg, { Polygon, Text as SvgText } from 'react-native-svg';
 import type { Analysis, Compatibility, FengShuiReading, VastuReading } from '../../core/records';
 import { C } from '../../ui/kit';
 import { FengShuiTab } from './fengshui-tab';
+import { anAnalysis } from '../../test/analysis';
 
 const square = (x: number, y: number): [number, number][] => [
   [x, y],
@@ -57,19 +58,20 @@ const fengshui: FengShuiReading = {
   ],
 };
 
-const record = (over: Partial<Analysis> = {}): Analysis => ({
-  id: 11,
-  kind: 'flat',
-  category: 'residential',
-  systems: 'both',
-  north_angle: 12.5,
-  image_url: '/media/plans/11.png',
-  image_w: 300,
-  image_h: 200,
-  rooms: [],
-  result: { vastu, fengshui },
-  ...over,
-});
+const record = (over: Partial<Analysis> = {}): Analysis =>
+  anAnalysis({
+    id: 11,
+    kind: 'flat',
+    category: 'residential',
+    systems: 'both',
+    north_angle: 12.5,
+    image_url: '/media/plans/11.png',
+    image_w: 300,
+    image_h: 200,
+    rooms: [],
+    result: { vastu, fengshui },
+    ...over,
+  });
 
 const compat: Compatibility = {
   person: { name: 'Priya Sharma', dob: '1988-03-14' },

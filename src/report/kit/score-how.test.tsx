@@ -11,6 +11,7 @@ import {
   vastuSteps,
   type StepLine,
 } from './score-steps';
+import { anAnalysis } from '../../test/analysis';
 
 const issue = (title: string, penalty?: number | null): Issue => ({
   code: title,
@@ -25,12 +26,13 @@ const analysis = (
   vastu: VastuReading | null,
   fengshui: { score?: number | null; issues?: Issue[] } | null = null,
   systems: Analysis['systems'] = 'both',
-): Analysis => ({
-  id: 1,
-  rooms: [],
-  systems,
-  result: { vastu, fengshui: fengshui && { issues: [], strengths: [], ...fengshui } },
-});
+): Analysis =>
+  anAnalysis({
+    id: 1,
+    rooms: [],
+    systems,
+    result: { vastu, fengshui: fengshui && { issues: [], strengths: [], ...fengshui } },
+  });
 
 const rows = (lines: StepLine[]) =>
   lines.map((line) => (line.kind === 'head' ? `# ${line.text}` : `${line.label} | ${line.pts}`));

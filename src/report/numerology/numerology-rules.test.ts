@@ -15,6 +15,7 @@ import {
   yearLines,
 } from './numerology-rules';
 import { readsForPerson } from './reading-rules';
+import { anAnalysis } from '../../test/analysis';
 
 describe('the unit word', () => {
   it.each([
@@ -150,14 +151,15 @@ describe('the person', () => {
 });
 
 describe('whether the readings for a person are asked', () => {
-  const a = (over: Partial<Analysis>): Analysis => ({
-    id: 1,
-    kind: 'flat',
-    north_angle: 0,
-    entrance: { x: 1, y: 1, out: 90 },
-    rooms: [{ id: 'r1' }],
-    ...over,
-  });
+  const a = (over: Partial<Analysis>): Analysis =>
+    anAnalysis({
+      id: 1,
+      kind: 'flat',
+      north_angle: 0,
+      entrance: { x: 1, y: 1, out: 90 },
+      rooms: [{ id: 'r1' }],
+      ...over,
+    });
   it.each([
     ['North, a door and rooms', a({}), true],
     ['North at 0 counts as set', a({ north_angle: 0 }), true],

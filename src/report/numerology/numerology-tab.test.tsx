@@ -6,21 +6,23 @@ import { C, scoreTint } from '../../ui/kit';
 import { inLayout, layoutCallsFor } from '../kit/layout-calls';
 import { NumerologyTab } from './numerology-tab';
 import { mockRouter } from '../../test/stand-ins';
+import { anAnalysis } from '../../test/analysis';
 
 jest.mock('expo-router', () => require('../../test/stand-ins').expoRouter);
 
-const record = (over: Partial<Analysis> = {}): Analysis => ({
-  id: 11,
-  kind: 'flat',
-  category: 'residential',
-  north_angle: 0,
-  entrance: { x: 10, y: 10, out: 90 },
-  rooms: [{ id: 'r1' }],
-  flat_number: 'B-1204',
-  person: null,
-  person_is_you: true,
-  ...over,
-});
+const record = (over: Partial<Analysis> = {}): Analysis =>
+  anAnalysis({
+    id: 11,
+    kind: 'flat',
+    category: 'residential',
+    north_angle: 0,
+    entrance: { x: 10, y: 10, out: 90 },
+    rooms: [{ id: 'r1' }],
+    flat_number: 'B-1204',
+    person: null,
+    person_is_you: true,
+    ...over,
+  });
 
 const compat = (
   over: Partial<Compatibility> = {},

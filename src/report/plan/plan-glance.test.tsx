@@ -7,6 +7,7 @@ import { C, PLAN } from '../../ui/kit';
 import { markLook, roomTints, toggleSelection, toneColour } from './glance';
 import { PlanGlance } from './plan-glance';
 import { SPOT_SIZE } from '../../compass/plan-frame';
+import { anAnalysis } from '../../test/analysis';
 
 const mark = (n: number, tone: string, x = 100, y = 100): PlanMark => ({
   n,
@@ -35,18 +36,19 @@ const square = (x: number, y: number, s = 100): [number, number][] => [
 const analysis = (
   over: { marks?: PlanMark[] | null; bed_notes?: BedNote[] | null; rooms?: RoomReading[] } = {},
   a: Partial<Analysis> = {},
-): Analysis => ({
-  id: 1,
-  image_url: '/media/plan.png',
-  image_w: 600,
-  image_h: 400,
-  rooms: [],
-  result: {
-    vastu: { rooms: over.rooms ?? [], marks: over.marks, bed_notes: over.bed_notes },
-    outline_used: null,
-  },
-  ...a,
-});
+): Analysis =>
+  anAnalysis({
+    id: 1,
+    image_url: '/media/plan.png',
+    image_w: 600,
+    image_h: 400,
+    rooms: [],
+    result: {
+      vastu: { rooms: over.rooms ?? [], marks: over.marks, bed_notes: over.bed_notes },
+      outline_used: null,
+    },
+    ...a,
+  });
 
 describe('the marks in numbers', () => {
   it('for an image of 600 by 400 (u = 6) a mark is 21.6 wide, 26.4 with a halo of 42.24 when selected', () => {

@@ -6,6 +6,7 @@ import type { Analysis, Pada, PadaSector, VastuReading } from '../../core/record
 import { C } from '../../ui/kit';
 import { VastuWheel } from './vastu-wheel';
 import { directionFontSize, padaFill, pointAt, sectorPath, wheelOf, type Wheel } from './wheel';
+import { anAnalysis } from '../../test/analysis';
 
 const sectors: PadaSector[] = Array.from({ length: 32 }, (_, i) => ({
   id: `P${i + 1}`,
@@ -25,20 +26,21 @@ const pada = (over: Partial<Pada> = {}): Pada => ({
   ...over,
 });
 
-const analysis = (vastu: Partial<VastuReading> = {}, over: Partial<Analysis> = {}): Analysis => ({
-  id: 1,
-  kind: 'flat',
-  image_url: '/media/plan.png',
-  image_w: 600,
-  image_h: 400,
-  north_angle: 0,
-  rooms: [],
-  result: {
-    vastu: { frame: { center: [300, 200] }, pada_wheel: sectors, entrance: { pada: pada() }, ...vastu },
-    outline_used: null,
-  },
-  ...over,
-});
+const analysis = (vastu: Partial<VastuReading> = {}, over: Partial<Analysis> = {}): Analysis =>
+  anAnalysis({
+    id: 1,
+    kind: 'flat',
+    image_url: '/media/plan.png',
+    image_w: 600,
+    image_h: 400,
+    north_angle: 0,
+    rooms: [],
+    result: {
+      vastu: { frame: { center: [300, 200] }, pada_wheel: sectors, entrance: { pada: pada() }, ...vastu },
+      outline_used: null,
+    },
+    ...over,
+  });
 
 const wheel = (north: number, over: Partial<Analysis> = {}) =>
   wheelOf(analysis({}, { north_angle: north, ...over }))!;

@@ -6,6 +6,7 @@ import { webHost } from '../../core/settings';
 import { C } from '../../ui/kit';
 import { RoomsByZone } from './rooms-by-zone';
 import { onSectorBorder, zoneName, zoneRows } from './zone-rows';
+import { anAnalysis } from '../../test/analysis';
 
 const priya: PersonKua = {
   name: 'Priya',
@@ -45,14 +46,15 @@ const room = (over: Partial<RoomReading>): RoomReading => ({
   ...over,
 });
 
-const analysis = (vastu: Partial<VastuReading> | null, over: Partial<Analysis> = {}): Analysis => ({
-  id: 1,
-  rooms: [],
-  systems: 'both',
-  person_kua: priya,
-  result: vastu ? { vastu: { rooms: [], ...vastu } } : null,
-  ...over,
-});
+const analysis = (vastu: Partial<VastuReading> | null, over: Partial<Analysis> = {}): Analysis =>
+  anAnalysis({
+    id: 1,
+    rooms: [],
+    systems: 'both',
+    person_kua: priya,
+    result: vastu ? { vastu: { rooms: [], ...vastu } } : null,
+    ...over,
+  });
 
 const plain = (vastu: Partial<VastuReading>) => analysis(vastu, { systems: 'vastu' });
 

@@ -1,9 +1,11 @@
 import type { Analysis, PlotReading, Room } from '../../core/records';
 import { doorExactOf, recommendedSeats, refreshKeyOf, reportAsks } from './rules';
+import { anAnalysis } from '../../test/analysis';
 
 const ROOM: Room = { id: 1, type: 'bedroom', polygon: [] };
 const DOOR = { x: 10, y: 20, out: 90 };
-const layout = (fields: Partial<Analysis> = {}): Analysis => ({ id: 7, kind: 'flat', rooms: [], ...fields });
+const layout = (fields: Partial<Analysis> = {}): Analysis =>
+  anAnalysis({ id: 7, kind: 'flat', rooms: [], ...fields });
 const withDoorAt = (facing_deg: number) => layout({ result: { vastu: { entrance: { facing_deg } } } });
 
 describe("the read door's exact facing", () => {

@@ -19,11 +19,13 @@ import {
   croppedText,
   unitNumberLabel,
 } from './rules';
+import { anAnalysis } from '../../test/analysis';
 
 const ROOM: Room = { id: 1, type: 'bedroom', polygon: [] };
 const DOOR = { x: 10, y: 20, out: 90 };
 
-const layout = (fields: Partial<Analysis> = {}): Analysis => ({ id: 7, kind: 'flat', rooms: [], ...fields });
+const layout = (fields: Partial<Analysis> = {}): Analysis =>
+  anAnalysis({ id: 7, kind: 'flat', rooms: [], ...fields });
 
 describe('the view a record opens on', () => {
   it.each([

@@ -6,6 +6,7 @@ import type { Analysis } from '../../core/records';
 import { openWebPage } from '../../core/website';
 import { CARPET_MESSAGE } from './rules';
 import { useLayout } from './use-layout';
+import { anAnalysis } from '../../test/analysis';
 
 const mockLaunchComet = jest.fn();
 jest.mock('../../ui/sky', () => ({ useSky: () => ({ launchComet: mockLaunchComet, setMood: jest.fn() }) }));
@@ -31,15 +32,16 @@ jest.mock('../../core/api', () => ({
 const mocked = jest.mocked(api);
 const ROOM = { id: 1, type: 'bedroom', polygon: [] };
 
-const record = (fields: Partial<Analysis> = {}): Analysis => ({
-  id: 'a/1',
-  kind: 'flat',
-  rooms: [],
-  north_angle: 90,
-  flat_number: 'B-1',
-  carpet_area_sqft: 1110,
-  ...fields,
-});
+const record = (fields: Partial<Analysis> = {}): Analysis =>
+  anAnalysis({
+    id: 'a/1',
+    kind: 'flat',
+    rooms: [],
+    north_angle: 90,
+    flat_number: 'B-1',
+    carpet_area_sqft: 1110,
+    ...fields,
+  });
 
 async function opened(first: Analysis) {
   mocked.layout.mockResolvedValueOnce(first);

@@ -5,6 +5,7 @@ import type { Analysis, Compatibility, Fit, OrientationSet } from '../../core/re
 import { answerThroughClient } from '../../test/answers';
 import { deferred } from '../../test/deferred';
 import { useLayout } from './use-layout';
+import { anAnalysis } from '../../test/analysis';
 
 jest.mock('../../ui/sky', () => ({ useSky: () => ({ launchComet: jest.fn(), setMood: jest.fn() }) }));
 jest.mock('../../core/api', () => ({
@@ -24,14 +25,15 @@ const mocked = jest.mocked(api);
 const ROOM = { id: 1, type: 'bedroom', polygon: [] };
 const DOOR = { x: 1, y: 1, out: 90 };
 
-const record = (fields: Partial<Analysis> = {}): Analysis => ({
-  id: 'a/1',
-  kind: 'flat',
-  rooms: [ROOM],
-  entrance: DOOR,
-  north_angle: 0,
-  ...fields,
-});
+const record = (fields: Partial<Analysis> = {}): Analysis =>
+  anAnalysis({
+    id: 'a/1',
+    kind: 'flat',
+    rooms: [ROOM],
+    entrance: DOOR,
+    north_angle: 0,
+    ...fields,
+  });
 
 const eightOf = (best: number): OrientationSet => ({
   orientations: [{ facing: 'E', vastu: best, current: true, issues: [], strengths: [] }],

@@ -12,6 +12,7 @@ import { mockRouter } from '../../test/stand-ins';
 import { Scan } from './index';
 import { CAMERA_REFUSED, GALLERY_REFUSED } from './rules';
 import { session } from '../../test/session';
+import { anAnalysis } from '../../test/analysis';
 
 const mockLaunchComet = jest.fn();
 jest.mock('expo-router', () => require('../../test/stand-ins').expoRouter);
@@ -57,16 +58,17 @@ jest.mock('../../core/api', () => ({
 const mocked = jest.mocked(api);
 const picker = jest.mocked(pickImages);
 const heading = jest.mocked(useHeading);
-const record = (fields: Partial<Analysis> = {}): Analysis => ({
-  id: 31,
-  title: 'Skyline Residency · 2 BHK',
-  rooms: [],
-  image_url: '/media/plans/a.png',
-  image_w: 1200,
-  image_h: 900,
-  north_angle: null,
-  ...fields,
-});
+const record = (fields: Partial<Analysis> = {}): Analysis =>
+  anAnalysis({
+    id: 31,
+    title: 'Skyline Residency · 2 BHK',
+    rooms: [],
+    image_url: '/media/plans/a.png',
+    image_w: 1200,
+    image_h: 900,
+    north_angle: null,
+    ...fields,
+  });
 const IMAGE = {
   uri: 'file:///plan.jpg',
   fileName: 'plan.jpg',

@@ -14,11 +14,12 @@ import {
   type ScanAction,
   type ScanState,
 } from './wizard';
+import { anAnalysis } from '../../test/analysis';
 
 const PLAN: PortalPlan = { media_id: 701, bhk: 2, unit: 'Type A' };
 const OTHER_PLAN: PortalPlan = { media_id: 702, bhk: 3 };
 const PHOTO: UploadFile = { uri: 'file:///plan.jpg', name: 'plan.jpg', type: 'image/jpeg', aspect: 1.5 };
-const record = (fields: Partial<Analysis> = {}): Analysis => ({ id: 31, rooms: [], ...fields });
+const record = (fields: Partial<Analysis> = {}): Analysis => anAnalysis({ id: 31, rooms: [], ...fields });
 
 const run = (...actions: ScanAction[]) => actions.reduce(scanReducer, FIRST_STATE);
 const withState = (fields: Partial<ScanState>): ScanState => ({ ...FIRST_STATE, ...fields });
