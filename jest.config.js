@@ -13,5 +13,7 @@ module.exports = {
   modulePathIgnorePatterns: ['<rootDir>/.tmp/'],
   // Half the cores: npm test runs the type check, lint and the web export beside the unit tests.
   maxWorkers: '50%',
+  // The path aliases of tsconfig.json.
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@service/(.*)$': '<rootDir>/service/$1' },
   testTimeout: 30000,
 };

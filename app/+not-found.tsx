@@ -1,6 +1,6 @@
-import { NotFound } from '../src/screens/not-found';
+import { NotFound } from '@/screens/not-found';
 
 export default NotFound;
 
 // This screen's own crash shows in its place; the rest of the app stays as it was.
-export { RouteError as ErrorBoundary } from '../src/ui/route-error';
+export { RouteError as ErrorBoundary } from '@/ui/route-error';

@@ -1,7 +1,7 @@
 // In the web build's sign-in popup this hands the address back to the app that opened it, before
 // anything else runs.
-import { handOffToOpener } from '../src/core/auth-return';
-import { Root } from '../src/screens/root';
+import { handOffToOpener } from '@/core/auth-return';
+import { Root } from '@/screens/root';
 
 const handedOff = handOffToOpener();
 

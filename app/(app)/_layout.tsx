@@ -1,6 +1,6 @@
-import { AppLayout } from '../../src/screens/app-layout';
+import { AppLayout } from '@/screens/app-layout';
 
 export default AppLayout;
 
 // This screen's own crash shows in its place; the rest of the app stays as it was.
-export { RouteError as ErrorBoundary } from '../../src/ui/route-error';
+export { RouteError as ErrorBoundary } from '@/ui/route-error';

@@ -1,6 +1,6 @@
-import { Family } from '../../src/screens/family';
+import { Family } from '@/screens/family';
 
 export default Family;
 
 // This screen's own crash shows in its place; the rest of the app stays as it was.
-export { RouteError as ErrorBoundary } from '../../src/ui/route-error';
+export { RouteError as ErrorBoundary } from '@/ui/route-error';

@@ -1,6 +1,6 @@
-import { Home } from '../../src/screens/home';
+import { Home } from '@/screens/home';
 
 export default Home;
 
 // This screen's own crash shows in its place; the rest of the app stays as it was.
-export { RouteError as ErrorBoundary } from '../../src/ui/route-error';
+export { RouteError as ErrorBoundary } from '@/ui/route-error';

@@ -1,8 +1,8 @@
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { api } from '../core/api';
-import type { PortalProject } from '../core/records';
-import { Button, C, Icon, Txt } from '../ui/kit';
+import { api } from '@/core/api';
+import type { PortalProject } from '@/core/records';
+import { Button, C, Icon, Txt } from '@/ui/kit';
 import { ProjectRow } from './project-row';
 import { findSub } from './rules';
 import { SearchBox } from './search-box';

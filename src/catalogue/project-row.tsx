@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { C, Card, Icon, Txt, type IconName } from '../ui/kit';
+import { C, Card, Icon, Txt, type IconName } from '@/ui/kit';
 
 type ProjectRowProps = {
   name: string;

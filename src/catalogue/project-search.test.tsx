@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { api } from '../core/api';
-import type { PortalPlan, PortalProject } from '../core/records';
+import { api } from '@/core/api';
+import type { PortalPlan, PortalProject } from '@/core/records';
 import { ProjectFind } from './project-find';
 import { NO_PLANS, ProjectSearch, SEARCH_HINT, SEARCH_NONE } from './project-search';
-import { deferred } from '../test/deferred';
+import { deferred } from '@/test/deferred';
 
-jest.mock('../core/api', () => ({
-  ...jest.requireActual('../core/api'),
+jest.mock('@/core/api', () => ({
+  ...jest.requireActual('@/core/api'),
   api: { projects: jest.fn(), allProjects: jest.fn(), projectPlans: jest.fn() },
 }));
 

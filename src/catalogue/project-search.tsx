@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { api, mediaUrl } from '../core/api';
-import type { Id, PortalPlan, PortalProject } from '../core/records';
-import { useAlive } from '../core/alive';
-import { C, Txt } from '../ui/kit';
+import { api, mediaUrl } from '@/core/api';
+import type { Id, PortalPlan, PortalProject } from '@/core/records';
+import { useAlive } from '@/core/alive';
+import { C, Txt } from '@/ui/kit';
 import { ProjectRow } from './project-row';
 import { planRows, planSub, planTitle, samePlan, searchSub } from './rules';
 import { SearchBox } from './search-box';

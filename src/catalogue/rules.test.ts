@@ -1,4 +1,4 @@
-import type { PortalPlan, PortalProject } from '../core/records';
+import type { PortalPlan, PortalProject } from '@/core/records';
 import { findSub, planRows, planSub, planTitle, projectRows, searchSub, searchText } from './rules';
 
 const project = (fields: Partial<PortalProject>): PortalProject => ({ id: 61, name: 'Skyline', ...fields });

@@ -1,6 +1,6 @@
 // What the two catalogue searches show and when they ask: pure functions of the typed text and the rows.
-import type { PortalPlan, PortalProject } from '../core/records';
-import { roundHalfUp } from '../compass/angles';
+import type { PortalPlan, PortalProject } from '@/core/records';
+import { roundHalfUp } from '@/compass/angles';
 
 /** The fewest letters, after trimming, that start a search. */
 export const MIN_LETTERS = 2;

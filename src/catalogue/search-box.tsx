@@ -1,6 +1,6 @@
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { C, F, Icon, TYPE } from '../ui/kit';
+import { C, F, Icon, TYPE } from '@/ui/kit';
 
 type SearchBoxProps = {
   /** The field's accessibility label. */

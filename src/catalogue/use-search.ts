@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { PortalProject } from '../core/records';
+import type { PortalProject } from '@/core/records';
 import { SEARCH_WAIT_MS, projectRows, searchText } from './rules';
 
 export type CatalogueSearch = {

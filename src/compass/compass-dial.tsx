@@ -1,6 +1,6 @@
 import Svg, { Circle, G, Line, Polygon, Text as SvgText } from 'react-native-svg';
 
-import { C, F } from '../ui/kit';
+import { C, F } from '@/ui/kit';
 import { toRadians } from './angles';
 
 type CompassDialProps = {

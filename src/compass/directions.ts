@@ -1,4 +1,4 @@
-import type { DirectionCode } from '../core/records';
+import type { DirectionCode } from '@/core/records';
 import { normalise, roundHalfUp, wholeDegrees } from './angles';
 
 /** The eight directions clockwise from North; code i stands for the bearing i × 45. */

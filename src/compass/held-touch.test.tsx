@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import type { Analysis } from '../core/records';
+import type { Analysis } from '@/core/records';
 import { PlanCompass } from './plan-compass';
 import { PlanView } from './plan-view';
 

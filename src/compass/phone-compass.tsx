@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Button, C, Icon, Txt } from '../ui/kit';
+import { Button, C, Icon, Txt } from '@/ui/kit';
 import { CompassDial } from './compass-dial';
 import { planNorth } from './directions';
 import { useHeading } from './heading';

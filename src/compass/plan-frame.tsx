@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 import Svg from 'react-native-svg';
 
-import { mediaUrl } from '../core/api';
-import type { Analysis } from '../core/records';
-import { PLAN, selectedState } from '../ui/kit';
+import { mediaUrl } from '@/core/api';
+import type { Analysis } from '@/core/records';
+import { PLAN, selectedState } from '@/ui/kit';
 import { planSize, type PlanSize } from './plan-geometry';
 
 type PlanFrameProps = Omit<ViewProps, 'style' | 'children'> & {

@@ -1,4 +1,4 @@
-import type { Point } from '../core/records';
+import type { Point } from '@/core/records';
 import {
   doorFromTouch,
   doorSpoken,

@@ -1,5 +1,5 @@
 // The plan view's arithmetic, in image pixels (origin top left, y downwards).
-import type { Analysis, Bed, Entrance, Point } from '../core/records';
+import type { Analysis, Bed, Entrance, Point } from '@/core/records';
 import { angleFromUp, roundHalfUp, snapRight, toRadians, wholeDegrees } from './angles';
 
 /** How near a right angle a door's way out snaps to it, in degrees. */

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { AccessibilityInfo } from 'react-native';
 import { Polygon, Text as SvgText } from 'react-native-svg';
 
-import type { Analysis, Entrance, Room } from '../core/records';
-import { C, PLAN } from '../ui/kit';
+import type { Analysis, Entrance, Room } from '@/core/records';
+import { C, PLAN } from '@/ui/kit';
 import { PlanView } from './plan-view';
 
 const square = (x: number, y: number): Room['polygon'] => [

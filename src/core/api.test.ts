@@ -1,8 +1,8 @@
 import { api, ApiError, layoutSave, mediaUrl, plotResult, setToken, spaceError } from './api';
-import { bodyText, jsonAnswer, recordFetch, type SentRequest } from '../test/fake-fetch';
+import { bodyText, jsonAnswer, recordFetch, type SentRequest } from '@/test/fake-fetch';
 import type { Analysis, PlotReading, UploadFile } from './records';
 import { uploadBound } from './request';
-import { EVERY_RECORD } from '../test/answers';
+import { EVERY_RECORD } from '@/test/answers';
 
 const BASE = 'https://api.sulvo.test/api/v1';
 const JSON_TYPE = 'application/json';

@@ -1,4 +1,4 @@
-import { recordFetch } from '../test/fake-fetch';
+import { recordFetch } from '@/test/fake-fetch';
 import { fileAtAddress, formFileBytes as browserBytes, readFile } from './form-file.web';
 
 afterEach(() => jest.restoreAllMocks());

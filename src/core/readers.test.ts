@@ -1,4 +1,4 @@
-import { EVERY_RECORD } from '../test/answers';
+import { EVERY_RECORD } from '@/test/answers';
 import * as readerModule from './readers';
 
 const SERVER_FAULT = 'Something went wrong on our side. Please try again in a minute.';

@@ -1,4 +1,4 @@
-import { jsonAnswer, recordFetch } from '../test/fake-fetch';
+import { jsonAnswer, recordFetch } from '@/test/fake-fetch';
 import { ApiError, recordOf, request, setToken, uploadBound, type RequestOptions } from './request';
 
 const BASE = 'https://api.sulvo.test/api/v1';

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { ApiError } from './request';
 import { errorText, useAction, useErrorLine, useLoad, usePoll } from './use-request';
-import { deferred } from '../test/deferred';
+import { deferred } from '@/test/deferred';
 
 const FAULT = 'Something went wrong on our side. Please try again in a minute.';
 

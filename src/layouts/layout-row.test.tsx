@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import type { AnalysisSummary } from '../core/records';
-import { C } from '../ui/theme';
+import type { AnalysisSummary } from '@/core/records';
+import { C } from '@/ui/theme';
 import { LayoutRow, PillKey } from './layout-row';
 
-jest.mock('../ui/icons', () => require('../test/icons'));
+jest.mock('@/ui/icons', () => require('@/test/icons'));
 
 const row = (over: Partial<AnalysisSummary> = {}): AnalysisSummary => ({
   id: 11,

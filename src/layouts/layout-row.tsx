@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { AnalysisSummary } from '../core/records';
-import { C, Icon, ScorePill, touchSlop, Txt } from '../ui/kit';
+import type { AnalysisSummary } from '@/core/records';
+import { C, Icon, ScorePill, touchSlop, Txt } from '@/ui/kit';
 import { isReady, kindIcon, NOT_SET_UP, scoresOf, subLine } from './rules';
 
 /** The tick box's drawn size, the icon's own. */

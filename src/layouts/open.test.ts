@@ -1,11 +1,11 @@
 import * as WebBrowser from 'expo-web-browser';
 
-import type { AnalysisSummary } from '../core/records';
-import { WEB_URL } from '../core/settings';
+import type { AnalysisSummary } from '@/core/records';
+import { WEB_URL } from '@/core/settings';
 import { openLayout } from './open';
-import { mockRouter } from '../test/stand-ins';
+import { mockRouter } from '@/test/stand-ins';
 
-jest.mock('expo-router', () => require('../test/stand-ins').expoRouter);
+jest.mock('expo-router', () => require('@/test/stand-ins').expoRouter);
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(() => Promise.resolve()) }));
 
 const row = (over: Partial<AnalysisSummary>): AnalysisSummary => ({

@@ -1,4 +1,4 @@
-import type { AnalysisSummary } from '../core/records';
+import type { AnalysisSummary } from '@/core/records';
 import { isComparable, isReady, kindIcon, NOT_SET_UP, scoresOf, subLine } from './rules';
 
 const NOW = Date.parse('2026-12-26T12:00:00Z');

@@ -1,8 +1,8 @@
 // What a row of the layouts list says about its layout, as pure functions of the row record.
-import { ago } from '../core/dates';
-import { entryOf } from '../core/lookup';
-import type { AnalysisSummary } from '../core/records';
-import type { IconName } from '../ui/kit';
+import { ago } from '@/core/dates';
+import { entryOf } from '@/core/lookup';
+import type { AnalysisSummary } from '@/core/records';
+import type { IconName } from '@/ui/kit';
 
 /** The words of the kinds of layout. */
 export const KIND_LABELS: Readonly<Record<string, string>> = {

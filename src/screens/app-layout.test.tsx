@@ -24,7 +24,7 @@ jest.mock('expo-router', () => {
   };
   return { Stack, usePathname: () => '/' };
 });
-jest.mock('../ui/sky', () => ({ useSky: () => ({ launchComet: () => {}, setMood: () => {} }) }));
+jest.mock('@/ui/sky', () => ({ useSky: () => ({ launchComet: () => {}, setMood: () => {} }) }));
 
 describe('the transitions of the signed-in screens', () => {
   beforeAll(() => {

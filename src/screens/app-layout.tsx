@@ -1,7 +1,7 @@
 import { Stack, usePathname } from 'expo-router';
 import { useEffect } from 'react';
 
-import { useSky } from '../ui/sky';
+import { useSky } from '@/ui/sky';
 
 const SCREEN = {
   headerShown: false,

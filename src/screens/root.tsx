@@ -3,10 +3,10 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 
-import { SessionProvider, useSession } from '../core/session';
-import { useFontsReady } from '../ui/fonts';
-import { SkyProvider } from '../ui/sky';
-import { C } from '../ui/theme';
+import { SessionProvider, useSession } from '@/core/session';
+import { useFontsReady } from '@/ui/fonts';
+import { SkyProvider } from '@/ui/sky';
+import { C } from '@/ui/theme';
 
 // The splash stays up until the fonts are in (or given up on) and the session is restored.
 SplashScreen.preventAutoHideAsync().catch(() => {});

@@ -2,14 +2,14 @@
 // for what the first (or, for a list, every) value names, and not again on each render.
 import { act, renderRouter, waitFor } from 'expo-router/testing-library';
 
-import { api } from '../core/api';
-import { redeemCode } from '../core/website-sign-in';
+import { api } from '@/core/api';
+import { redeemCode } from '@/core/website-sign-in';
 
-jest.mock('../core/storage');
-const { memory } = jest.requireMock<typeof import('../core/__mocks__/storage')>('../core/storage');
+jest.mock('@/core/storage');
+const { memory } = jest.requireMock<typeof import('@/core/__mocks__/storage')>('../core/storage');
 
-jest.mock('../core/api', () => ({
-  ...jest.requireActual('../core/api'),
+jest.mock('@/core/api', () => ({
+  ...jest.requireActual('@/core/api'),
   setToken: jest.fn(),
   api: {
     me: jest.fn(),
@@ -26,8 +26,8 @@ jest.mock('../core/api', () => ({
     })),
   },
 }));
-jest.mock('../core/website-sign-in', () => ({
-  ...jest.requireActual('../core/website-sign-in'),
+jest.mock('@/core/website-sign-in', () => ({
+  ...jest.requireActual('@/core/website-sign-in'),
   redeemCode: jest.fn(() => new Promise(() => {})),
 }));
 // The room-scan routes bring the motion sensors, which have no native module here.
@@ -37,7 +37,7 @@ jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve()),
   hideAsync: jest.fn(() => Promise.resolve()),
 }));
-jest.mock('../ui/sky', () => ({
+jest.mock('@/ui/sky', () => ({
   SkyProvider: ({ children }: { children: React.ReactNode }) => children,
   useSky: () => ({ launchComet: () => {}, setMood: () => {} }),
 }));

@@ -3,13 +3,13 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import * as SplashScreen from 'expo-splash-screen';
 
-import { api, ApiError, setToken } from '../core/api';
+import { api, ApiError, setToken } from '@/core/api';
 
-jest.mock('../core/storage');
-const { memory } = jest.requireMock<typeof import('../core/__mocks__/storage')>('../core/storage');
+jest.mock('@/core/storage');
+const { memory } = jest.requireMock<typeof import('@/core/__mocks__/storage')>('../core/storage');
 
-jest.mock('../core/api', () => ({
-  ...jest.requireActual('../core/api'),
+jest.mock('@/core/api', () => ({
+  ...jest.requireActual('@/core/api'),
   setToken: jest.fn(),
   // Screens' own loads never answer here: these tests are about where the user lands.
   api: {
@@ -27,7 +27,7 @@ jest.mock('expo-splash-screen', () => ({
 }));
 
 const mockLaunchComet = jest.fn();
-jest.mock('../ui/sky', () => ({
+jest.mock('@/ui/sky', () => ({
   SkyProvider: ({ children }: { children: React.ReactNode }) => children,
   useSky: () => ({ launchComet: mockLaunchComet, setMood: () => {} }),
 }));

@@ -1,12 +1,12 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import type { Issue } from '../core/records';
-import { LayoutRow } from '../layouts/layout-row';
-import { Toggle } from '../report/kit/card-parts';
-import { IssueRow } from '../report/kit/defects-card';
-import { Fix } from '../report/kit/fixes';
-import { underSized } from '../test/touch-areas';
+import type { Issue } from '@/core/records';
+import { LayoutRow } from '@/layouts/layout-row';
+import { Toggle } from '@/report/kit/card-parts';
+import { IssueRow } from '@/report/kit/defects-card';
+import { Fix } from '@/report/kit/fixes';
+import { underSized } from '@/test/touch-areas';
 import { Step } from './layout/step';
 
 const nothing = () => {};

@@ -1,4 +1,4 @@
-import type { Analysis } from '../core/records';
+import type { Analysis } from '@/core/records';
 
 /** A layout record as the service sends it: the fields a test names, over the bare record (id 1, no rooms). */
 export function anAnalysis(fields: Partial<Analysis> = {}): Analysis {

@@ -1,7 +1,7 @@
 // The session that a screen's test stands in for. A test mocks `core/session` with `sessionModule` and sets
 // `session.user` (null at first) to the user it is about; the calls are jest functions to check.
-import type { User } from '../core/records';
-import type { SessionState } from '../core/session';
+import type { User } from '@/core/records';
+import type { SessionState } from '@/core/session';
 
 export const session = {
   loading: false,

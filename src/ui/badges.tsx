@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { numberOrNone } from '../core/score';
+import { numberOrNone } from '@/core/score';
 
 import { Txt } from './text';
 import { C, scoreColor, scoreTint, type Score } from './theme';

@@ -2,12 +2,12 @@ import { render, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-import { mockRouter } from '../test/stand-ins';
+import { mockRouter } from '@/test/stand-ins';
 import { FootBar, StepBars, TopBar } from './bars';
 import { Icon } from './icons';
 import { C, F } from './theme';
 
-jest.mock('expo-router', () => require('../test/stand-ins').expoRouter);
+jest.mock('expo-router', () => require('@/test/stand-ins').expoRouter);
 
 beforeEach(() => {
   jest.clearAllMocks();

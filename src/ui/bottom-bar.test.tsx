@@ -2,18 +2,18 @@ import { act, configure, fireEvent, render, screen, within } from '@testing-libr
 import * as Haptics from 'expo-haptics';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 
-import { mockInsets, mockRouter } from '../test/stand-ins';
+import { mockInsets, mockRouter } from '@/test/stand-ins';
 import { BottomBar } from './bottom-bar';
 import { Icon } from './icons';
 import { SkyProvider } from './sky';
-import { withFakeFrames } from '../test/sky-frames';
+import { withFakeFrames } from '@/test/sky-frames';
 import { C, F } from './theme';
 
 // The sky is hidden from screen readers; these tests look at what it draws.
 configure({ defaultIncludeHiddenElements: true });
 
-jest.mock('expo-router', () => require('../test/stand-ins').expoRouter);
-jest.mock('react-native-safe-area-context', () => require('../test/stand-ins').safeArea);
+jest.mock('expo-router', () => require('@/test/stand-ins').expoRouter);
+jest.mock('react-native-safe-area-context', () => require('@/test/stand-ins').safeArea);
 jest.mock('expo-haptics', () => ({
   impactAsync: jest.fn(() => Promise.resolve()),
   ImpactFeedbackStyle: { Light: 'light', Medium: 'medium', Heavy: 'heavy' },

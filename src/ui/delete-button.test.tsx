@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ApiError } from '../core/request';
-import { useTwoTap } from '../core/use-request';
-import { deferred } from '../test/deferred';
+import { ApiError } from '@/core/request';
+import { useTwoTap } from '@/core/use-request';
+import { deferred } from '@/test/deferred';
 import { DeleteButton } from './delete-button';
 
 function Deleting({ remove, onDone }: { remove: () => Promise<void>; onDone: () => void }) {

@@ -1,4 +1,4 @@
-import { entryOf } from '../core/lookup';
+import { entryOf } from '@/core/lookup';
 import { C } from './theme';
 
 /** The dot of each lucky colour the service names, matched exactly as written. */

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { numberOrNone } from '../core/score';
+import { numberOrNone } from '@/core/score';
 import { Txt } from './text';
 import { C } from './theme';
 

@@ -2,10 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { KeyboardAvoidingView, RefreshControl, ScrollView, Text } from 'react-native';
 
 import { Screen } from './screen';
-import { deferred } from '../test/deferred';
+import { deferred } from '@/test/deferred';
 
-jest.mock('react-native-safe-area-context', () => require('../test/stand-ins').safeArea);
-jest.mock('./bottom-bar', () => require('../test/stand-ins').bottomBar);
+jest.mock('react-native-safe-area-context', () => require('@/test/stand-ins').safeArea);
+jest.mock('./bottom-bar', () => require('@/test/stand-ins').bottomBar);
 
 const refreshControl = () => screen.UNSAFE_getByType(RefreshControl);
 

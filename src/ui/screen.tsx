@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
-import { useAlive } from '../core/alive';
+import { useAlive } from '@/core/alive';
 import { BottomBar, type TabKey } from './bottom-bar';
 import { C } from './theme';
 

@@ -1,4 +1,4 @@
-import { bandOf, type Band, type Score } from '../core/score';
+import { bandOf, type Band, type Score } from '@/core/score';
 
 // The app's one look: the night palette, the five font roles and the colours of a score.
 

@@ -9,10 +9,10 @@ import { SectionHead } from './card';
 import { Chip, ChoiceCard, LinkRow, Segmented } from './choice';
 import { DeleteButton } from './delete-button';
 import { PhotoButtons } from './photo-buttons';
-import { underSized } from '../test/touch-areas';
+import { underSized } from '@/test/touch-areas';
 
-jest.mock('expo-router', () => require('../test/stand-ins').expoRouter);
-jest.mock('react-native-safe-area-context', () => require('../test/stand-ins').safeArea);
+jest.mock('expo-router', () => require('@/test/stand-ins').expoRouter);
+jest.mock('react-native-safe-area-context', () => require('@/test/stand-ins').safeArea);
 
 const nothing = () => {};
 

@@ -1,12 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { mockRouter } from '../test/stand-ins';
-import { pressSystemBack } from '../test/system-back';
+import { mockRouter } from '@/test/stand-ins';
+import { pressSystemBack } from '@/test/system-back';
 import { WizardFrame, type WizardStep } from './wizard';
 
-jest.mock('expo-router', () => require('../test/stand-ins').expoRouter);
-jest.mock('react-native-safe-area-context', () => require('../test/stand-ins').safeArea);
+jest.mock('expo-router', () => require('@/test/stand-ins').expoRouter);
+jest.mock('react-native-safe-area-context', () => require('@/test/stand-ins').safeArea);
 
 beforeEach(() => jest.clearAllMocks());
 

@@ -1,6 +1,6 @@
-import { BrochureView } from '../../../src/screens/brochure';
+import { BrochureView } from '@/screens/brochure';
 
 export default BrochureView;
 
 // This screen's own crash shows in its place; the rest of the app stays as it was.
-export { RouteError as ErrorBoundary } from '../../../src/ui/route-error';
+export { RouteError as ErrorBoundary } from '@/ui/route-error';

@@ -1,6 +1,6 @@
-import { LayoutScreen } from '../../../src/screens/layout/index';
+import { LayoutScreen } from '@/screens/layout/index';
 
 export default LayoutScreen;
 
 // This screen's own crash shows in its place; the rest of the app stays as it was.
-export { RouteError as ErrorBoundary } from '../../../src/ui/route-error';
+export { RouteError as ErrorBoundary } from '@/ui/route-error';

@@ -5,8 +5,8 @@ import type {
   Issue,
   VastuReading,
   ZoneCode,
-} from '../../core/records';
-import { C } from '../../ui/kit';
+} from '@/core/records';
+import { C } from '@/ui/kit';
 import {
   areaLine,
   areasShown,

@@ -1,6 +1,6 @@
 // What the Feng Shui tab words from a reading: coverage states, area names, the headline and each fix's place.
-import { longDate } from '../../core/dates';
-import { bandOf } from '../../core/score';
+import { longDate } from '@/core/dates';
+import { bandOf } from '@/core/score';
 import type {
   Analysis,
   BaguaArea,
@@ -10,9 +10,9 @@ import type {
   KuaDirection,
   VastuReading,
   ZoneCode,
-} from '../../core/records';
-import { C } from '../../ui/kit';
-import { DIR_NAMES, zoneNameOf } from '../../compass/directions';
+} from '@/core/records';
+import { C } from '@/ui/kit';
+import { DIR_NAMES, zoneNameOf } from '@/compass/directions';
 import { BAGUA_ZONES } from '../kit/tab-tables';
 
 /** The colour of an area by how much of it the plan covers: whole, partly missing or mostly missing. */

@@ -2,10 +2,10 @@ import { fireEvent, render, screen, userEvent } from '@testing-library/react-nat
 import { ActivityIndicator, StyleSheet, type LayoutChangeEvent } from 'react-native';
 import Svg, { Polygon, Text as SvgText } from 'react-native-svg';
 
-import type { Analysis, Compatibility, FengShuiReading, VastuReading } from '../../core/records';
-import { C } from '../../ui/kit';
+import type { Analysis, Compatibility, FengShuiReading, VastuReading } from '@/core/records';
+import { C } from '@/ui/kit';
 import { FengShuiTab } from './fengshui-tab';
-import { anAnalysis } from '../../test/analysis';
+import { anAnalysis } from '@/test/analysis';
 
 const square = (x: number, y: number): [number, number][] => [
   [x, y],

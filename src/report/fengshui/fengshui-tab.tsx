@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { roundHalfUp } from '../../compass/angles';
-import { DIR_NAMES } from '../../compass/directions';
-import type { Analysis, Compatibility, VastuReading } from '../../core/records';
-import { Avatar, barPercent, Button, C, Card, FillBar, Icon, scoreColor, Txt } from '../../ui/kit';
+import { roundHalfUp } from '@/compass/angles';
+import { DIR_NAMES } from '@/compass/directions';
+import type { Analysis, Compatibility, VastuReading } from '@/core/records';
+import { Avatar, barPercent, Button, C, Card, FillBar, Icon, scoreColor, Txt } from '@/ui/kit';
 import { BaguaPlan } from '../plan/bagua-plan';
 import { BalanceCard } from '../kit/balance-card';
 import {
@@ -28,7 +28,7 @@ import { NotReadYet } from '../kit/not-read-yet';
 import { ScoreHow } from '../kit/score-how';
 import { Bar, Counts, Jumps, Right, ScoreHead, type JumpItem } from '../kit/tab-kit';
 import { Section } from '../kit/card-parts';
-import { numberOrNone } from '../../core/score';
+import { numberOrNone } from '@/core/score';
 
 type FengShuiTabProps = {
   a: Analysis;

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { BalanceArea, BalancePlan } from '../../core/records';
-import { C } from '../../ui/kit';
+import type { BalanceArea, BalancePlan } from '@/core/records';
+import { C } from '@/ui/kit';
 import { areaSub, BalanceCard } from './balance-card';
 
 const area = (over: Partial<BalanceArea> = {}): BalanceArea => ({

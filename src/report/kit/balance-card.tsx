@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { AquariumAdvice, BalanceArea, BalancePlan, PlantAdvice } from '../../core/records';
-import { C, Card, Txt } from '../../ui/kit';
+import type { AquariumAdvice, BalanceArea, BalancePlan, PlantAdvice } from '@/core/records';
+import { C, Card, Txt } from '@/ui/kit';
 import { SmallHead, Title } from './card-parts';
 import { Emphasis, RemedyPoints } from './remedy';
 

@@ -1,8 +1,8 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { Issue, Strength } from '../../core/records';
-import { C, F } from '../../ui/kit';
+import type { Issue, Strength } from '@/core/records';
+import { C, F } from '@/ui/kit';
 import { bySeverity, countLine, listKeys, severityBadge } from './defects';
 import { DefectsCard } from './defects-card';
 

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Issue, Strength } from '../../core/records';
-import { C, Card, touchSlop, Txt } from '../../ui/kit';
+import type { Issue, Strength } from '@/core/records';
+import { C, Card, touchSlop, Txt } from '@/ui/kit';
 import { countLine, listKeys, severityBadge } from './defects';
 import { Remedy } from './remedy';
 

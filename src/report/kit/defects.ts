@@ -1,4 +1,4 @@
-import type { Issue, Strength } from '../../core/records';
+import type { Issue, Strength } from '@/core/records';
 import { severityLook } from './severity';
 
 /**

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Issue } from '../../core/records';
-import { C, Eyebrow, TextLink, Txt } from '../../ui/kit';
+import type { Issue } from '@/core/records';
+import { C, Eyebrow, TextLink, Txt } from '@/ui/kit';
 import { bySeverity, listKeys } from './defects';
 import { RemedyPoints } from './remedy';
 import { fixSeverity } from './tab-tables';

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import Svg, { Circle, Line, Path, Text as SvgText } from 'react-native-svg';
 
-import { C } from '../../ui/kit';
+import { C } from '@/ui/kit';
 import { bandArc, Gauge, SCORE_BANDS, scoreBand } from './gauge';
 
 const opacityOf = (band: string) =>

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Line, Path, Text as SvgText } from 'react-native-svg';
 
-import { bandOf, FAIR_FROM, GOOD_FROM, type Band } from '../../core/score';
-import { C, F, Txt } from '../../ui/kit';
+import { bandOf, FAIR_FROM, GOOD_FROM, type Band } from '@/core/score';
+import { C, F, Txt } from '@/ui/kit';
 import { percentText } from './numbers';
 
 export type ScoreBandName = 'Low' | 'Moderate' | 'High';

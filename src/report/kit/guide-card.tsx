@@ -1,5 +1,5 @@
-import type { GuideBlock } from '../../core/records';
-import { Card } from '../../ui/kit';
+import type { GuideBlock } from '@/core/records';
+import { Card } from '@/ui/kit';
 import { GuideCardBody } from './remedy';
 
 type GuideCardProps = {

@@ -2,8 +2,8 @@
 // make these calls through the screen, which loads the record again after a change of person.
 import { createContext, useContext, type ReactElement } from 'react';
 
-import { api } from '../../core/api';
-import type { Id, ReadingPerson, ShopGuide, WashroomChoice } from '../../core/records';
+import { api } from '@/core/api';
+import type { Id, ReadingPerson, ShopGuide, WashroomChoice } from '@/core/records';
 
 export type LayoutCalls = {
   id: Id;

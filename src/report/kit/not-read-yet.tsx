@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { Button, C, Card, Txt } from '../../ui/kit';
+import { Button, C, Card, Txt } from '@/ui/kit';
 
 type NotReadYetProps = {
   /** A write is running that may bring the reading: wait for it. */

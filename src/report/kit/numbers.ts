@@ -1,7 +1,7 @@
 // How the report writes the service's numbers: whole numbers rounded with halves up, shares as per cent,
 // and the en dash for a number that is missing.
-import { roundHalfUp } from '../../compass/angles';
-import { NONE } from '../../core/score';
+import { roundHalfUp } from '@/compass/angles';
+import { NONE } from '@/core/score';
 
 export { NONE };
 

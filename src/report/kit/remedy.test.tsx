@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { C } from '../../ui/kit';
+import { C } from '@/ui/kit';
 import { PointList, Remedy } from './remedy';
 import { emphasisRuns, pointLabel, remedyPoints, type Run } from './remedy-rules';
 

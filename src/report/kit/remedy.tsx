@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { C, Icon, Txt } from '../../ui/kit';
+import { C, Icon, Txt } from '@/ui/kit';
 import { emphasisRuns, plantRuns, pointLabel, remedyPoints, type Run } from './remedy-rules';
 
 function runNodes(runs: Run[], roleColour: string, size: number): ReactNode[] {

@@ -1,6 +1,6 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 
-import type { Analysis, Issue, ScoreBreakdown, VastuReading } from '../../core/records';
+import type { Analysis, Issue, ScoreBreakdown, VastuReading } from '@/core/records';
 import { ScoreHow } from './score-how';
 import {
   blendLabel,
@@ -11,7 +11,7 @@ import {
   vastuSteps,
   type StepLine,
 } from './score-steps';
-import { anAnalysis } from '../../test/analysis';
+import { anAnalysis } from '@/test/analysis';
 
 const issue = (title: string, penalty?: number | null): Issue => ({
   code: title,

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Analysis, FengShuiReading, VastuReading } from '../../core/records';
-import { C, Card, Txt } from '../../ui/kit';
+import type { Analysis, FengShuiReading, VastuReading } from '@/core/records';
+import { C, Card, Txt } from '@/ui/kit';
 import { Row, SmallHead, Title, Toggle } from './card-parts';
 import {
   fengShuiSteps,

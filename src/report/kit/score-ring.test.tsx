@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import Svg, { Circle, Text as SvgText } from 'react-native-svg';
 
-import { C, F } from '../../ui/kit';
+import { C, F } from '@/ui/kit';
 import { arcDashes, Donut, ScoreRing } from './score-ring';
 
 const arc = () => screen.UNSAFE_getAllByType(Circle)[1]!.props as Record<string, unknown>;

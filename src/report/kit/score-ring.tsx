@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Text as SvgText } from 'react-native-svg';
 
-import { C, F, scoreColor, Txt } from '../../ui/kit';
+import { C, F, scoreColor, Txt } from '@/ui/kit';
 
 /** The drawing of a score on its own view box: a track, the score's arc from the top and the value. */
 type DialGeometry = { box: number; radius: number; stroke: number; textY: number; fontSize: number };

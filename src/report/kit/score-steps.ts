@@ -1,7 +1,7 @@
 // The words of a worked-out score. Every number comes from the service's reading as received; only the
 // blend's weight and the walls' deviation are turned into whole numbers here.
-import { entryOf } from '../../core/lookup';
-import type { Analysis, FengShuiReading, Issue, ScoreBreakdown, VastuReading } from '../../core/records';
+import { entryOf } from '@/core/lookup';
+import type { Analysis, FengShuiReading, Issue, ScoreBreakdown, VastuReading } from '@/core/records';
 import { isNumber, MINUS, percentText, whole } from './numbers';
 
 export type ScoreSystem = 'vastu' | 'fengshui';

@@ -1,7 +1,7 @@
 // The one table of the service's three severities: their words, colours and order, for every part of the
 // report that shows or sorts an issue.
-import type { Severity } from '../../core/records';
-import { C } from '../../ui/kit';
+import type { Severity } from '@/core/records';
+import { C } from '@/ui/kit';
 
 export type SeverityLook = {
   /** The severity's word ("Major"); the defect rows' badges write it in capitals. */

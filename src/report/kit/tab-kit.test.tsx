@@ -2,8 +2,8 @@ import { act, fireEvent, render, renderHook, screen, userEvent, within } from '@
 import { StyleSheet, type LayoutChangeEvent } from 'react-native';
 import { Circle, Text as SvgText } from 'react-native-svg';
 
-import type { Issue, Strength } from '../../core/records';
-import { barPercent, C } from '../../ui/kit';
+import type { Issue, Strength } from '@/core/records';
+import { barPercent, C } from '@/ui/kit';
 import { Fixes } from './fixes';
 import { useJumps } from './jumps';
 import { Section } from './card-parts';

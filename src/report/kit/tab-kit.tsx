@@ -3,7 +3,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Text as SvgText } from 'react-native-svg';
 
-import type { Issue, Severity, Strength } from '../../core/records';
+import type { Issue, Severity, Strength } from '@/core/records';
 import {
   barPercent,
   C,
@@ -17,11 +17,11 @@ import {
   tileFrame,
   Txt,
   type Score,
-} from '../../ui/kit';
+} from '@/ui/kit';
 import { listKeys } from './defects';
 import { arcDashes } from './score-ring';
 import { severityLook } from './severity';
-import { NONE } from '../../core/score';
+import { NONE } from '@/core/score';
 
 const RADIUS = 40;
 

@@ -1,5 +1,5 @@
-import type { NumberGroup, ZoneCode } from '../../core/records';
-import { C } from '../../ui/kit';
+import type { NumberGroup, ZoneCode } from '@/core/records';
+import { C } from '@/ui/kit';
 import { severityLook } from './severity';
 
 type Look = { label: string; colour: string };

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Compatibility, KuaDirection } from '../../core/records';
-import { C, Card, Icon, scoreColor, Txt } from '../../ui/kit';
+import type { Compatibility, KuaDirection } from '@/core/records';
+import { C, Card, Icon, scoreColor, Txt } from '@/ui/kit';
 import { Title, Toggle } from '../kit/card-parts';
 import { compatBand, compatLines, compatScore, detailLine, dirName } from './compat';
 import { Gauge } from '../kit/gauge';

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { Compatibility, Fit, MemberFit } from '../../core/records';
-import { C } from '../../ui/kit';
+import type { Compatibility, Fit, MemberFit } from '@/core/records';
+import { C } from '@/ui/kit';
 import { compatBand, compatLines, compatScore, detailLine } from './compat';
 import { CompatCard } from './compat-card';
 import { componentLine, unitLine } from './family';

@@ -1,5 +1,5 @@
-import { longDate } from '../../core/dates';
-import type { Compatibility } from '../../core/records';
+import { longDate } from '@/core/dates';
+import type { Compatibility } from '@/core/records';
 import { facingName } from '../vastu/facings';
 import { scoreText } from '../kit/numbers';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Fit, MemberFit, PhoneReading } from '../../core/records';
-import { Avatar, barPercent, C, Card, FillBar, scoreColor, Txt } from '../../ui/kit';
+import type { Fit, MemberFit, PhoneReading } from '@/core/records';
+import { Avatar, barPercent, C, Card, FillBar, scoreColor, Txt } from '@/ui/kit';
 import { Title } from '../kit/card-parts';
 import { componentLine, unitLine } from './family';
 import { scoreText } from '../kit/numbers';

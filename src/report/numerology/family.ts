@@ -1,4 +1,4 @@
-import type { Fit, MemberFit } from '../../core/records';
+import type { Fit, MemberFit } from '@/core/records';
 import { dirName } from './compat';
 
 /** The unit's number and where its main door (a plot's gate) faces; none unless both are known. */

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { LifeArea } from '../../core/records';
-import { barPercent, C, Card, FillBar, Icon, Label, Txt, type TypeStep } from '../../ui/kit';
+import type { LifeArea } from '@/core/records';
+import { barPercent, C, Card, FillBar, Icon, Label, Txt, type TypeStep } from '@/ui/kit';
 import { Title } from '../kit/card-parts';
 import { toneColour } from './life';
 import { scoreText } from '../kit/numbers';

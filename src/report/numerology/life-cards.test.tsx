@@ -2,8 +2,8 @@ import { render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import Svg from 'react-native-svg';
 
-import type { LifeArea } from '../../core/records';
-import { C } from '../../ui/kit';
+import type { LifeArea } from '@/core/records';
+import { C } from '@/ui/kit';
 import { KeyQuestions, kuaLine } from './key-questions';
 import { areaTitle, toneColour } from './life';
 import { LifeGlance } from './life-glance';

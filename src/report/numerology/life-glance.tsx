@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { LifeArea } from '../../core/records';
-import { Card, Txt } from '../../ui/kit';
+import type { LifeArea } from '@/core/records';
+import { Card, Txt } from '@/ui/kit';
 import { Title } from '../kit/card-parts';
 import { Gauge } from '../kit/gauge';
 import { areaTitle } from './life';

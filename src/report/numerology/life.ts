@@ -1,5 +1,5 @@
-import type { LifeArea } from '../../core/records';
-import { PLAN } from '../../ui/theme';
+import type { LifeArea } from '@/core/records';
+import { PLAN } from '@/ui/theme';
 
 const TONE_COLOURS = new Map<string, string>([
   ['good', PLAN.good],

@@ -1,4 +1,4 @@
-import type { Analysis, Compatibility, PlotReading } from '../../core/records';
+import type { Analysis, Compatibility, PlotReading } from '@/core/records';
 import {
   closingNote,
   compatLabel,
@@ -15,7 +15,7 @@ import {
   yearLines,
 } from './numerology-rules';
 import { readsForPerson } from './reading-rules';
-import { anAnalysis } from '../../test/analysis';
+import { anAnalysis } from '@/test/analysis';
 
 describe('the unit word', () => {
   it.each([

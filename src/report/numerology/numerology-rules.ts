@@ -1,7 +1,7 @@
 // What the Numerology tab words from the compatibility: the unit word, the person's first name, the lines of
 // numbers and of personal years, the unit number's title and sub line.
-import { longDate } from '../../core/dates';
-import type { Analysis, Compatibility, HouseNumber, ReadingPerson } from '../../core/records';
+import { longDate } from '@/core/dates';
+import type { Analysis, Compatibility, HouseNumber, ReadingPerson } from '@/core/records';
 
 /** "unit" for a commercial layout (the category decides first), "house" for a villa, else "flat". */
 export function unitWord(a: Pick<Analysis, 'category' | 'kind'>): string {

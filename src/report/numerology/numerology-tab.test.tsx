@@ -1,14 +1,14 @@
 import { fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
 
-import type { Analysis, Compatibility, Fit, LifeArea } from '../../core/records';
-import { C, scoreTint } from '../../ui/kit';
+import type { Analysis, Compatibility, Fit, LifeArea } from '@/core/records';
+import { C, scoreTint } from '@/ui/kit';
 import { inLayout, layoutCallsFor } from '../kit/layout-calls';
 import { NumerologyTab } from './numerology-tab';
-import { mockRouter } from '../../test/stand-ins';
-import { anAnalysis } from '../../test/analysis';
+import { mockRouter } from '@/test/stand-ins';
+import { anAnalysis } from '@/test/analysis';
 
-jest.mock('expo-router', () => require('../../test/stand-ins').expoRouter);
+jest.mock('expo-router', () => require('@/test/stand-ins').expoRouter);
 
 const record = (over: Partial<Analysis> = {}): Analysis =>
   anAnalysis({

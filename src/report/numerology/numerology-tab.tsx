@@ -2,8 +2,8 @@ import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import type { Analysis, Compatibility, Fit, LifeArea, NumberFit, PersonalYear } from '../../core/records';
-import { ANNOUNCED, Button, C, Card, ErrorText, NumberTile, scoreColor, scoreTint, Txt } from '../../ui/kit';
+import type { Analysis, Compatibility, Fit, LifeArea, NumberFit, PersonalYear } from '@/core/records';
+import { ANNOUNCED, Button, C, Card, ErrorText, NumberTile, scoreColor, scoreTint, Txt } from '@/ui/kit';
 import { CompatCard } from './compat-card';
 import { FamilyCard } from './family-card';
 import { useJumps } from '../kit/jumps';
@@ -30,7 +30,7 @@ import { readsForPerson } from './reading-rules';
 import { Bar, Jumps, ScoreHead, type JumpItem } from '../kit/tab-kit';
 import { Section } from '../kit/card-parts';
 import { numberGroup } from '../kit/tab-tables';
-import { NONE } from '../../core/score';
+import { NONE } from '@/core/score';
 
 type NumerologyTabProps = {
   a: Analysis;

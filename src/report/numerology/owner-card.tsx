@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Fit, Seating } from '../../core/records';
-import { C, Card, Icon, Txt } from '../../ui/kit';
+import type { Fit, Seating } from '@/core/records';
+import { C, Card, Icon, Txt } from '@/ui/kit';
 import { Title } from '../kit/card-parts';
 import { dirName } from './compat';
 import { ScoreRing } from '../kit/score-ring';

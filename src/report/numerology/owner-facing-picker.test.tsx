@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { DIR_NAMES } from '../../compass/directions';
+import { DIR_NAMES } from '@/compass/directions';
 import { verdict } from '../vastu/directions';
 import { exactBearing, facingCode } from './owner-facing';
 import { OwnerFacingPicker } from './owner-facing-picker';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import type { DirectionCode } from '../../core/records';
-import { roundHalfUp } from '../../compass/angles';
-import { C, F, Icon, Txt, TYPE } from '../../ui/kit';
-import { COMPASS_GRID, DIR_NAMES } from '../../compass/directions';
+import type { DirectionCode } from '@/core/records';
+import { roundHalfUp } from '@/compass/angles';
+import { C, F, Icon, Txt, TYPE } from '@/ui/kit';
+import { COMPASS_GRID, DIR_NAMES } from '@/compass/directions';
 import { bearingOf, exactBearing, facingCode } from './owner-facing';
 
 type OwnerFacingPickerProps = {

@@ -1,6 +1,6 @@
-import type { DirectionCode } from '../../core/records';
-import { roundHalfUp, roundTenth } from '../../compass/angles';
-import { DIRECTION8 } from '../../compass/directions';
+import type { DirectionCode } from '@/core/records';
+import { roundHalfUp, roundTenth } from '@/compass/angles';
+import { DIRECTION8 } from '@/compass/directions';
 
 /** The code a bearing is shown as: each covers the 45 degrees centred on its own; a boundary goes clockwise. */
 export function facingCode(bearing: number): DirectionCode {

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { standIn } from '../../../service/testing';
-import { api } from '../../core/api';
-import type { Analysis, Compatibility, Fit, LifeReading, ShopGuide } from '../../core/records';
+import { standIn } from '@service/testing';
+import { api } from '@/core/api';
+import type { Analysis, Compatibility, Fit, LifeReading, ShopGuide } from '@/core/records';
 import { CompatCard } from './compat-card';
 import { FamilyCard } from './family-card';
 import { KeyQuestions } from './key-questions';
@@ -13,9 +13,9 @@ import { ReadFor } from './read-for';
 import { ShopGuideCard } from '../vastu/shop-guide-card';
 import { inLayout, layoutCallsFor } from '../kit/layout-calls';
 
-jest.mock('expo-router', () => require('../../test/stand-ins').expoRouter);
-jest.mock('../../core/api', () => ({
-  ...jest.requireActual('../../core/api'),
+jest.mock('expo-router', () => require('@/test/stand-ins').expoRouter);
+jest.mock('@/core/api', () => ({
+  ...jest.requireActual('@/core/api'),
   api: { shopGuide: jest.fn() },
 }));
 

@@ -1,5 +1,5 @@
-import { isoDate, shownDate } from '../../core/dates';
-import type { Analysis, Compatibility, Gender, ReadingPerson } from '../../core/records';
+import { isoDate, shownDate } from '@/core/dates';
+import type { Analysis, Compatibility, Gender, ReadingPerson } from '@/core/records';
 
 export const NAME_MISSING = 'Enter the full name.';
 export const DATE_UNREADABLE = 'Write the date of birth as dd-mm-yyyy, for example 15-06-1985.';

@@ -2,8 +2,8 @@ import { render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Text as SvgText } from 'react-native-svg';
 
-import type { Fit, PlacementGuide, PlacementItem, Seating } from '../../core/records';
-import { C } from '../../ui/kit';
+import type { Fit, PlacementGuide, PlacementItem, Seating } from '@/core/records';
+import { C } from '@/ui/kit';
 import { facingChoices, OwnerCard, ownerSub } from './owner-card';
 import { PlacementCard } from '../vastu/placement-card';
 

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { api, ApiError } from '../../core/api';
-import { deferred } from '../../test/deferred';
-import type { Analysis, Compatibility, ReadingPerson } from '../../core/records';
+import { api, ApiError } from '@/core/api';
+import { deferred } from '@/test/deferred';
+import type { Analysis, Compatibility, ReadingPerson } from '@/core/records';
 import { DATE_UNREADABLE, NAME_MISSING, openForm, personFrom, shownName } from './person';
 import { ReadFor } from './read-for';
-import { mockRouter } from '../../test/stand-ins';
+import { mockRouter } from '@/test/stand-ins';
 import { inLayout, layoutCallsFor } from '../kit/layout-calls';
 
-jest.mock('expo-router', () => require('../../test/stand-ins').expoRouter);
-jest.mock('../../core/api', () => ({
-  ...jest.requireActual('../../core/api'),
+jest.mock('expo-router', () => require('@/test/stand-ins').expoRouter);
+jest.mock('@/core/api', () => ({
+  ...jest.requireActual('@/core/api'),
   api: { setPerson: jest.fn() },
 }));
 

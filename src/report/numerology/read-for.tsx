@@ -2,8 +2,8 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Analysis, Compatibility, ReadingPerson } from '../../core/records';
-import { useAction } from '../../core/use-request';
+import type { Analysis, Compatibility, ReadingPerson } from '@/core/records';
+import { useAction } from '@/core/use-request';
 import {
   Avatar,
   Button,
@@ -17,7 +17,7 @@ import {
   Segmented,
   touchSlop,
   Txt,
-} from '../../ui/kit';
+} from '@/ui/kit';
 import { Title } from '../kit/card-parts';
 import { useLayoutCalls } from '../kit/layout-calls';
 import { openForm, personFrom, readsForYou, shownName, type PersonForm } from './person';

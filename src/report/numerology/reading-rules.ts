@@ -1,5 +1,5 @@
-import { plotResult } from '../../core/api';
-import type { Analysis } from '../../core/records';
+import { plotResult } from '@/core/api';
+import type { Analysis } from '@/core/records';
 
 /**
  * Whether the layout is far enough along for the readings beside it that need North (the compatibility,

@@ -1,11 +1,11 @@
 import { G, Polygon, Text as SvgText } from 'react-native-svg';
 
-import type { Analysis, Point } from '../../core/records';
-import { F, PLAN } from '../../ui/kit';
+import type { Analysis, Point } from '@/core/records';
+import { F, PLAN } from '@/ui/kit';
 import { coverageColour, shortArea, zoneWord } from '../fengshui/fengshui-rules';
 import { percentOf } from '../kit/numbers';
-import { PlanFrame } from '../../compass/plan-frame';
-import { planSize, planUnit } from '../../compass/plan-geometry';
+import { PlanFrame } from '@/compass/plan-frame';
+import { planSize, planUnit } from '@/compass/plan-geometry';
 
 /** A zone without a Bagua entry. */
 

@@ -2,12 +2,12 @@ import { render, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Circle, Line, Polygon } from 'react-native-svg';
 
-import type { Analysis, BedNote, PlanMark, Room, RoomReading } from '../../core/records';
-import { C, PLAN } from '../../ui/kit';
+import type { Analysis, BedNote, PlanMark, Room, RoomReading } from '@/core/records';
+import { C, PLAN } from '@/ui/kit';
 import { markLook, roomTints, toggleSelection, toneColour } from './glance';
 import { PlanGlance } from './plan-glance';
-import { SPOT_SIZE } from '../../compass/plan-frame';
-import { anAnalysis } from '../../test/analysis';
+import { SPOT_SIZE } from '@/compass/plan-frame';
+import { anAnalysis } from '@/test/analysis';
 
 const mark = (n: number, tone: string, x = 100, y = 100): PlanMark => ({
   n,

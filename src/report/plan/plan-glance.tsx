@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Circle, G, Line, Polygon, Text as SvgText } from 'react-native-svg';
 
-import { PlanFrame, PlanSpot } from '../../compass/plan-frame';
-import { headLine, planSize, planUnit, pointsText } from '../../compass/plan-geometry';
-import type { Analysis, BedNote, PlanMark } from '../../core/records';
-import { C, Card, F, PLAN, scoreColor, selectedState, Txt } from '../../ui/kit';
+import { PlanFrame, PlanSpot } from '@/compass/plan-frame';
+import { headLine, planSize, planUnit, pointsText } from '@/compass/plan-geometry';
+import type { Analysis, BedNote, PlanMark } from '@/core/records';
+import { C, Card, F, PLAN, scoreColor, selectedState, Txt } from '@/ui/kit';
 import {
   BED_NOTE_COLOUR,
   glanceLists,

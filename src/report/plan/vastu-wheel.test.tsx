@@ -2,11 +2,11 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Circle, Line, Path, Text as SvgText } from 'react-native-svg';
 
-import type { Analysis, Pada, PadaSector, VastuReading } from '../../core/records';
-import { C } from '../../ui/kit';
+import type { Analysis, Pada, PadaSector, VastuReading } from '@/core/records';
+import { C } from '@/ui/kit';
 import { VastuWheel } from './vastu-wheel';
 import { directionFontSize, padaFill, pointAt, sectorPath, wheelOf, type Wheel } from './wheel';
-import { anAnalysis } from '../../test/analysis';
+import { anAnalysis } from '@/test/analysis';
 
 const sectors: PadaSector[] = Array.from({ length: 32 }, (_, i) => ({
   id: `P${i + 1}`,

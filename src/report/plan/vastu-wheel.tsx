@@ -11,13 +11,13 @@ import Svg, {
   Text as SvgText,
 } from 'react-native-svg';
 
-import { DIRECTION16 } from '../../compass/directions';
-import { mediaUrl } from '../../core/api';
-import type { Analysis, Pada, PadaSector } from '../../core/records';
-import { C, Card, F, PLAN, scoreColor, Txt } from '../../ui/kit';
+import { DIRECTION16 } from '@/compass/directions';
+import { mediaUrl } from '@/core/api';
+import type { Analysis, Pada, PadaSector } from '@/core/records';
+import { C, Card, F, PLAN, scoreColor, Txt } from '@/ui/kit';
 import { Title } from '../kit/card-parts';
 import { scoreText, whole } from '../kit/numbers';
-import { planSize } from '../../compass/plan-geometry';
+import { planSize } from '@/compass/plan-geometry';
 import {
   directionFontSize,
   doorSector,
@@ -28,7 +28,7 @@ import {
   wheelOf,
   type Wheel,
 } from './wheel';
-import { NONE } from '../../core/score';
+import { NONE } from '@/core/score';
 
 /** The plan inside the Vastu wheel turned to North: 16 directions, 32 entrance padas and the door's ray. */
 export function VastuWheel({ a }: { a: Analysis }) {

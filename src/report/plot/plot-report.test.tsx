@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import plotFixture from '../../../service/fixtures/readings/plot.json';
-import type { Analysis, PlotReading } from '../../core/records';
-import { webHost } from '../../core/settings';
-import { C, F } from '../../ui/theme';
+import plotFixture from '@service/fixtures/readings/plot.json';
+import type { Analysis, PlotReading } from '@/core/records';
+import { webHost } from '@/core/settings';
+import { C, F } from '@/ui/theme';
 import { PlotReport } from './plot-report';
 
 const READING = plotFixture.result.plot as PlotReading;

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { plotResult } from '../../core/api';
-import type { Analysis, PlotReading, PlotZone } from '../../core/records';
-import { webHost } from '../../core/settings';
-import { barPercent, C, FillBar, scoreColor, Txt } from '../../ui/kit';
+import { plotResult } from '@/core/api';
+import type { Analysis, PlotReading, PlotZone } from '@/core/records';
+import { webHost } from '@/core/settings';
+import { barPercent, C, FillBar, scoreColor, Txt } from '@/ui/kit';
 import { Section, Toggle } from '../kit/card-parts';
 import { GuideCard } from '../kit/guide-card';
 import { scoreText } from '../kit/numbers';

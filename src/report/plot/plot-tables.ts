@@ -1,9 +1,9 @@
 // The plot report's small tables: its zone plan, its severity badges, its cut lines and the look of its rows.
 import { StyleSheet } from 'react-native';
 
-import type { PlotShape, PlotSide, PlotZone, ZoneCode } from '../../core/records';
-import { C } from '../../ui/theme';
-import { COMPASS_GRID, zoneNameOf } from '../../compass/directions';
+import type { PlotShape, PlotSide, PlotZone, ZoneCode } from '@/core/records';
+import { C } from '@/ui/theme';
+import { COMPASS_GRID, zoneNameOf } from '@/compass/directions';
 import { knownSeverity, severityLook } from '../kit/severity';
 
 /** The nine zones of a plot, three rows of three, North at the top and West on the left. */

@@ -1,5 +1,5 @@
 // What the report says of a direction.
-import { bandOf } from '../../core/score';
+import { bandOf } from '@/core/score';
 
 const VERDICT = { good: 'Good as it is', fair: 'Fine with remedies', poor: 'Needs major remedies' } as const;
 

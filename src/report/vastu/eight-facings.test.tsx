@@ -1,8 +1,8 @@
 import { render, screen, userEvent, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { DirectionCode, FacingReading, Issue, OrientationGeneral } from '../../core/records';
-import { C, F } from '../../ui/kit';
+import type { DirectionCode, FacingReading, Issue, OrientationGeneral } from '@/core/records';
+import { C, F } from '@/ui/kit';
 import { EightFacings } from './eight-facings';
 import { firstSelected, rankFacings, tiedWithBest } from './facings';
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { DirectionCode, FacingReading, OrientationGeneral } from '../../core/records';
-import { COMPASS_GRID } from '../../compass/directions';
-import { Button, C, Card, Eyebrow, scoreColor, Txt } from '../../ui/kit';
+import type { DirectionCode, FacingReading, OrientationGeneral } from '@/core/records';
+import { COMPASS_GRID } from '@/compass/directions';
+import { Button, C, Card, Eyebrow, scoreColor, Txt } from '@/ui/kit';
 import { DefectsCard } from '../kit/defects-card';
 import {
   facingIssues,

@@ -1,6 +1,6 @@
-import type { DirectionCode, FacingReading, Issue, OrientationGeneral } from '../../core/records';
+import type { DirectionCode, FacingReading, Issue, OrientationGeneral } from '@/core/records';
 import { bySeverity } from '../kit/defects';
-import { DIR_NAMES } from '../../compass/directions';
+import { DIR_NAMES } from '@/compass/directions';
 
 /** The name of a facing; a code outside the eight shows as itself. */
 export const facingName = (code: string): string => DIR_NAMES[code] ?? code;

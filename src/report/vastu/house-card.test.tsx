@@ -1,14 +1,14 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { GuideBlock, House, HouseFloor } from '../../core/records';
-import { C } from '../../ui/kit';
+import type { GuideBlock, House, HouseFloor } from '@/core/records';
+import { C } from '@/ui/kit';
 import { GuideCard } from '../kit/guide-card';
 import { floorSub, houseScores } from './house';
 import { HouseCard } from './house-card';
-import { mockRouter } from '../../test/stand-ins';
+import { mockRouter } from '@/test/stand-ins';
 
-jest.mock('expo-router', () => require('../../test/stand-ins').expoRouter);
+jest.mock('expo-router', () => require('@/test/stand-ins').expoRouter);
 
 beforeEach(() => jest.clearAllMocks());
 

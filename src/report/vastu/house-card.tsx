@@ -1,8 +1,8 @@
 import { router } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { House, HouseFloor, Id } from '../../core/records';
-import { C, Card, Icon, scoreColor, Txt } from '../../ui/kit';
+import type { House, HouseFloor, Id } from '@/core/records';
+import { C, Card, Icon, scoreColor, Txt } from '@/ui/kit';
 import { Title } from '../kit/card-parts';
 import { floorSub, houseScores, isCurrentFloor } from './house';
 import { isNumber } from '../kit/numbers';

@@ -1,5 +1,5 @@
 // The numbers and words of a house's floors: the only scores the app works out itself.
-import type { House, HouseFloor, Id } from '../../core/records';
+import type { House, HouseFloor, Id } from '@/core/records';
 import { isNumber, roundedMean } from '../kit/numbers';
 
 /** The combined scores of the floors that are read (those with a Vastu score). */

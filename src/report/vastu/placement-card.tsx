@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { PlacementGuide, PlacementItem } from '../../core/records';
-import { C, Card, Eyebrow, Txt } from '../../ui/kit';
+import type { PlacementGuide, PlacementItem } from '@/core/records';
+import { C, Card, Eyebrow, Txt } from '@/ui/kit';
 import { Title } from '../kit/card-parts';
 
 /** One fact of a thing to place: its name, a colon and the value in bold. */

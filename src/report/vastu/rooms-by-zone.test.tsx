@@ -1,12 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { Analysis, EntranceReading, PersonKua, RoomReading, VastuReading } from '../../core/records';
-import { webHost } from '../../core/settings';
-import { C } from '../../ui/kit';
+import type { Analysis, EntranceReading, PersonKua, RoomReading, VastuReading } from '@/core/records';
+import { webHost } from '@/core/settings';
+import { C } from '@/ui/kit';
 import { RoomsByZone } from './rooms-by-zone';
 import { onSectorBorder, zoneName, zoneRows } from './zone-rows';
-import { anAnalysis } from '../../test/analysis';
+import { anAnalysis } from '@/test/analysis';
 
 const priya: PersonKua = {
   name: 'Priya',

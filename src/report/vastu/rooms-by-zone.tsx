@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Analysis, PersonKua } from '../../core/records';
-import { webHost } from '../../core/settings';
-import { C, Card, scoreColor, Txt } from '../../ui/kit';
+import type { Analysis, PersonKua } from '@/core/records';
+import { webHost } from '@/core/settings';
+import { C, Card, scoreColor, Txt } from '@/ui/kit';
 import { Title } from '../kit/card-parts';
 import { NONE, scoreText } from '../kit/numbers';
 import { kuaLineStart, kuaLookup, kuaNote, kuaPerson, zoneRows, zoneSub, type ZoneRow } from './zone-rows';

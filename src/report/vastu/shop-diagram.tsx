@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, G, Rect, Text as SvgText } from 'react-native-svg';
 
-import type { ShopGuide } from '../../core/records';
-import { C, F, Txt } from '../../ui/kit';
+import type { ShopGuide } from '@/core/records';
+import { C, F, Txt } from '@/ui/kit';
 import { COUNTER_COLOUR, OWNER_COLOUR, SHOP_SPOTS } from './shop-guide';
 
 /** A disc 26 across in a colour, with a letter on it. */

@@ -2,17 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { Circle, Rect, Text as SvgText } from 'react-native-svg';
 
-import { api, ApiError } from '../../core/api';
-import { deferred } from '../../test/deferred';
-import type { ShopGuide } from '../../core/records';
-import { C } from '../../ui/kit';
+import { api, ApiError } from '@/core/api';
+import { deferred } from '@/test/deferred';
+import type { ShopGuide } from '@/core/records';
+import { C } from '@/ui/kit';
 import { personMarks } from './shop-diagram';
 import { COUNTER_COLOUR, OWNER_COLOUR, SHOP_GUIDE_FAILED } from './shop-guide';
 import { ShopGuideCard } from './shop-guide-card';
 import { inLayout, layoutCallsFor } from '../kit/layout-calls';
 
-jest.mock('../../core/api', () => ({
-  ...jest.requireActual('../../core/api'),
+jest.mock('@/core/api', () => ({
+  ...jest.requireActual('@/core/api'),
   api: { shopGuide: jest.fn() },
 }));
 

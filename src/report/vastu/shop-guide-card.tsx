@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { ShopGuide, WashroomChoice } from '../../core/records';
-import { C, Card, ErrorText, Icon, Segmented, Txt } from '../../ui/kit';
+import type { ShopGuide, WashroomChoice } from '@/core/records';
+import { C, Card, ErrorText, Icon, Segmented, Txt } from '@/ui/kit';
 import { Title } from '../kit/card-parts';
 import { Badge, Diagram } from './shop-diagram';
 import { COUNTER_COLOUR, OWNER_COLOUR, useShopGuide, WASHROOM_OPTIONS } from './shop-guide';

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 
-import { ApiError } from '../../core/api';
-import type { Id, ShopGuide, ShopSpot, WashroomChoice } from '../../core/records';
-import { useErrorLine, useLoad } from '../../core/use-request';
-import { C, type SegmentOption } from '../../ui/kit';
+import { ApiError } from '@/core/api';
+import type { Id, ShopGuide, ShopSpot, WashroomChoice } from '@/core/records';
+import { useErrorLine, useLoad } from '@/core/use-request';
+import { C, type SegmentOption } from '@/ui/kit';
 import { useLayoutCalls } from '../kit/layout-calls';
 
 export const WASHROOM_OPTIONS: readonly SegmentOption<WashroomChoice>[] = [

@@ -1,7 +1,7 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 
-import { standIn } from '../../../service/testing';
-import type { Analysis } from '../../core/records';
+import { standIn } from '@service/testing';
+import type { Analysis } from '@/core/records';
 import { BalanceCard } from '../kit/balance-card';
 import { GuideCard } from '../kit/guide-card';
 import { HouseCard } from './house-card';
@@ -10,7 +10,7 @@ import { RoomsByZone } from './rooms-by-zone';
 import { ScoreHow } from '../kit/score-how';
 import { VastuWheel } from '../plan/vastu-wheel';
 
-jest.mock('expo-router', () => require('../../test/stand-ins').expoRouter);
+jest.mock('expo-router', () => require('@/test/stand-ins').expoRouter);
 
 // The stand-in's records, as the app receives them, draw every card in full.
 async function layout(id: number): Promise<Analysis> {

@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { standIn } from '../../../service/testing';
-import type { Analysis, OrientationSet } from '../../core/records';
+import { standIn } from '@service/testing';
+import type { Analysis, OrientationSet } from '@/core/records';
 import { inLayout, layoutCallsFor } from '../kit/layout-calls';
 import { Report } from './vastu-tab';
 

@@ -1,4 +1,4 @@
-import type { Analysis, Issue, OrientationSet } from '../../core/records';
+import type { Analysis, Issue, OrientationSet } from '@/core/records';
 import { countLine, doorNote, entranceLine, unitWord } from './vastu-words';
 
 const issue = (severity: string): Issue =>

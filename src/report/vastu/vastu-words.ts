@@ -1,6 +1,6 @@
 // The Vastu tab's words, as plain functions of the layout and what was fetched beside it.
-import type { Analysis, Issue, OrientationSet } from '../../core/records';
-import { DIR_NAMES, zoneNameOf } from '../../compass/directions';
+import type { Analysis, Issue, OrientationSet } from '@/core/records';
+import { DIR_NAMES, zoneNameOf } from '@/compass/directions';
 import { scoreText } from '../kit/numbers';
 
 /** The word for the unit in the tab's texts: house, flat, shop or office. */

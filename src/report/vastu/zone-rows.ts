@@ -1,7 +1,7 @@
 // The entries of the rooms-by-zone card, built from the Vastu reading; with the person's Kua directions
 // when the layout is read with both systems.
-import type { Analysis, Id, KuaDirection, PersonKua } from '../../core/records';
-import { zoneNameOf } from '../../compass/directions';
+import type { Analysis, Id, KuaDirection, PersonKua } from '@/core/records';
+import { zoneNameOf } from '@/compass/directions';
 import { isNumber, NONE, percentOf, whole } from '../kit/numbers';
 
 /** The room types whose zone is judged for the person by their Kua. */

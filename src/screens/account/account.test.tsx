@@ -1,25 +1,25 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 
-import { api, ApiError } from '../../core/api';
-import type { User } from '../../core/records';
-import { WEB_URL } from '../../core/settings';
-import { openWebPage } from '../../core/website';
-import { session } from '../../test/session';
+import { api, ApiError } from '@/core/api';
+import type { User } from '@/core/records';
+import { WEB_URL } from '@/core/settings';
+import { openWebPage } from '@/core/website';
+import { session } from '@/test/session';
 import { Account } from './index';
 import { SAVED_MS, useSavedFlag } from './use-account';
 
-jest.mock('react-native-safe-area-context', () => require('../../test/stand-ins').safeArea);
-jest.mock('../../core/session', () => require('../../test/session').sessionModule);
-jest.mock('../../core/api', () => ({
-  ...jest.requireActual('../../core/api'),
+jest.mock('react-native-safe-area-context', () => require('@/test/stand-ins').safeArea);
+jest.mock('@/core/session', () => require('@/test/session').sessionModule);
+jest.mock('@/core/api', () => ({
+  ...jest.requireActual('@/core/api'),
   api: { updateMe: jest.fn() },
 }));
-jest.mock('../../core/website', () => ({
-  ...jest.requireActual('../../core/website'),
+jest.mock('@/core/website', () => ({
+  ...jest.requireActual('@/core/website'),
   openWebPage: jest.fn(),
 }));
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.4.2' }));
-jest.mock('../../ui/bottom-bar', () => require('../../test/stand-ins').bottomBar);
+jest.mock('@/ui/bottom-bar', () => require('@/test/stand-ins').bottomBar);
 
 const updateMe = api.updateMe as jest.Mock;
 const PRIYA: User = {

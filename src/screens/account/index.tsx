@@ -1,8 +1,8 @@
 import * as Application from 'expo-application';
 import { StyleSheet, View } from 'react-native';
 
-import { EXPERT, SUPPORT_EMAIL } from '../../core/settings';
-import { openWebPage } from '../../core/website';
+import { EXPERT, SUPPORT_EMAIL } from '@/core/settings';
+import { openWebPage } from '@/core/website';
 import {
   Avatar,
   Button,
@@ -22,10 +22,10 @@ import {
   TextLink,
   TIME_KEYBOARD,
   Txt,
-} from '../../ui/kit';
+} from '@/ui/kit';
 import { NameField } from '../profile/fields';
 import { useAccount } from './use-account';
-import { heading } from '../../ui/heading';
+import { heading } from '@/ui/heading';
 
 const LINKS = [
   { icon: 'user', title: `Consult ${EXPERT}`, sub: 'One-to-one, on a call or in person', path: '/consult' },

@@ -1,12 +1,12 @@
 // Account's state: the typed details, their save, and the "Saved" flag after it.
 import { useEffect, useRef, useState } from 'react';
 
-import { api } from '../../core/api';
-import { mobileNumber } from '../../core/phone';
-import { shownDate } from '../../core/dates';
-import type { Gender, User } from '../../core/records';
-import { useSession } from '../../core/session';
-import { useAction } from '../../core/use-request';
+import { api } from '@/core/api';
+import { mobileNumber } from '@/core/phone';
+import { shownDate } from '@/core/dates';
+import type { Gender, User } from '@/core/records';
+import { useSession } from '@/core/session';
+import { useAction } from '@/core/use-request';
 import { checkAccount, hasName, NAME_NOT_KEPT } from '../profile/rules';
 
 /** How long the button reads "Saved" after a save. */

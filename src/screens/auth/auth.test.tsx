@@ -1,15 +1,15 @@
 import { act, render } from '@testing-library/react-native';
 
 import { AuthReturn } from './index';
-import { redeemCode } from '../../core/website-sign-in';
-import { deferred } from '../../test/deferred';
-import { mockRouter, routeParams } from '../../test/stand-ins';
-import { session } from '../../test/session';
+import { redeemCode } from '@/core/website-sign-in';
+import { deferred } from '@/test/deferred';
+import { mockRouter, routeParams } from '@/test/stand-ins';
+import { session } from '@/test/session';
 
-jest.mock('expo-router', () => require('../../test/stand-ins').expoRouter);
+jest.mock('expo-router', () => require('@/test/stand-ins').expoRouter);
 
-jest.mock('../../core/session', () => require('../../test/session').sessionModule);
-jest.mock('../../core/website-sign-in', () => ({ redeemCode: jest.fn() }));
+jest.mock('@/core/session', () => require('@/test/session').sessionModule);
+jest.mock('@/core/website-sign-in', () => ({ redeemCode: jest.fn() }));
 
 const redeem = redeemCode as jest.Mock;
 

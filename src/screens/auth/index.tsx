@@ -2,11 +2,11 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { oneParam, type RouteParam } from '../../core/route-params';
-import { useSession } from '../../core/session';
-import { useLoad } from '../../core/use-request';
-import { redeemCode } from '../../core/website-sign-in';
-import { C, Screen } from '../../ui/kit';
+import { oneParam, type RouteParam } from '@/core/route-params';
+import { useSession } from '@/core/session';
+import { useLoad } from '@/core/use-request';
+import { redeemCode } from '@/core/website-sign-in';
+import { C, Screen } from '@/ui/kit';
 
 /** Where the website's return link lands: finishes the sign-in with its code, then leaves. */
 export function AuthReturn() {

@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { api } from '../../core/api';
-import type { Brochure, PortalProject } from '../../core/records';
-import { ApiError } from '../../core/request';
-import { answerThroughClient } from '../../test/answers';
-import { deferred } from '../../test/deferred';
-import { mockRouter, routeParams } from '../../test/stand-ins';
+import { api } from '@/core/api';
+import type { Brochure, PortalProject } from '@/core/records';
+import { ApiError } from '@/core/request';
+import { answerThroughClient } from '@/test/answers';
+import { deferred } from '@/test/deferred';
+import { mockRouter, routeParams } from '@/test/stand-ins';
 import { BrochureView } from './brochure-view';
 
-jest.mock('expo-router', () => require('../../test/stand-ins').expoRouter);
-jest.mock('react-native-safe-area-context', () => require('../../test/stand-ins').safeArea);
-jest.mock('../../core/api', () => ({
-  ...jest.requireActual('../../core/api'),
+jest.mock('expo-router', () => require('@/test/stand-ins').expoRouter);
+jest.mock('react-native-safe-area-context', () => require('@/test/stand-ins').safeArea);
+jest.mock('@/core/api', () => ({
+  ...jest.requireActual('@/core/api'),
   api: { brochure: jest.fn(), deleteBrochure: jest.fn() },
 }));
 

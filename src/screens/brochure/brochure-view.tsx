@@ -1,8 +1,8 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { oneParam, type RouteParam } from '../../core/route-params';
-import { C, Card, ErrorText, Eyebrow, H1, ScanFoot, Screen, TopBar, Txt } from '../../ui/kit';
+import { oneParam, type RouteParam } from '@/core/route-params';
+import { C, Card, ErrorText, Eyebrow, H1, ScanFoot, Screen, TopBar, Txt } from '@/ui/kit';
 import { useBrochure } from './use-brochure';
 import { Details, PlanRow, ScanningCard, UnfinishedCard } from './view-parts';
 import { brochureName, brochureSub, foundText, foundTitle, isWaiting } from './view-rules';

@@ -1,32 +1,32 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { api } from '../../core/api';
-import { pickImages, type PickedImage } from '../../core/photos';
-import type { PortalProject } from '../../core/records';
-import { ApiError } from '../../core/request';
-import { shrinkPhoto } from '../../core/shrink';
-import { deferred } from '../../test/deferred';
-import { mockRouter } from '../../test/stand-ins';
+import { api } from '@/core/api';
+import { pickImages, type PickedImage } from '@/core/photos';
+import type { PortalProject } from '@/core/records';
+import { ApiError } from '@/core/request';
+import { shrinkPhoto } from '@/core/shrink';
+import { deferred } from '@/test/deferred';
+import { mockRouter } from '@/test/stand-ins';
 import { NewBrochure } from './new-brochure';
-import { session } from '../../test/session';
+import { session } from '@/test/session';
 
 const FAULT = 'Something went wrong on our side. Please try again in a minute.';
 
 const mockLaunchComet = jest.fn();
 const user = { locality: 'Baner', city: 'Pune', state: 'Maharashtra', country: null as string | null };
-jest.mock('expo-router', () => require('../../test/stand-ins').expoRouter);
-jest.mock('react-native-safe-area-context', () => require('../../test/stand-ins').safeArea);
-jest.mock('../../core/session', () => require('../../test/session').sessionModule);
+jest.mock('expo-router', () => require('@/test/stand-ins').expoRouter);
+jest.mock('react-native-safe-area-context', () => require('@/test/stand-ins').safeArea);
+jest.mock('@/core/session', () => require('@/test/session').sessionModule);
 session.user = user;
-jest.mock('../../ui/sky', () => ({ useSky: () => ({ launchComet: mockLaunchComet, setMood: jest.fn() }) }));
-jest.mock('../../core/photos', () => ({ pickImages: jest.fn() }));
-jest.mock('../../core/shrink', () => ({ shrinkPhoto: jest.fn() }));
-jest.mock('../../core/api', () => ({
-  ...jest.requireActual('../../core/api'),
+jest.mock('@/ui/sky', () => ({ useSky: () => ({ launchComet: mockLaunchComet, setMood: jest.fn() }) }));
+jest.mock('@/core/photos', () => ({ pickImages: jest.fn() }));
+jest.mock('@/core/shrink', () => ({ shrinkPhoto: jest.fn() }));
+jest.mock('@/core/api', () => ({
+  ...jest.requireActual('@/core/api'),
   api: { uploadBrochure: jest.fn() },
 }));
 // The search is tested on its own; here it offers one project and the way to type one in.
-jest.mock('../../catalogue/project-find', () => ({
+jest.mock('@/catalogue/project-find', () => ({
   ProjectFind: ({
     onPick,
     onNew,

@@ -1,7 +1,7 @@
 import { Keyboard } from 'react-native';
 
-import { Button } from '../../ui/kit';
-import { WizardFrame } from '../../ui/wizard';
+import { Button } from '@/ui/kit';
+import { WizardFrame } from '@/ui/wizard';
 import { PagesStep } from './pages-step';
 import { ProjectStep } from './project-step';
 import { SendStep } from './send-step';

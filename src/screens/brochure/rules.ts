@@ -1,6 +1,6 @@
 // The brochure wizard's limits and texts, as plain functions of what they show.
-import type { UploadFile, User } from '../../core/records';
-import type { ResizeTo } from '../../core/shrink';
+import type { UploadFile, User } from '@/core/records';
+import type { ResizeTo } from '@/core/shrink';
 
 /** The most pages that one brochure holds. */
 export const MAX_PAGES = 40;

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { C, Card, ErrorText, Txt } from '../../ui/kit';
-import { StepHead } from '../../ui/wizard';
+import { C, Card, ErrorText, Txt } from '@/ui/kit';
+import { StepHead } from '@/ui/wizard';
 import { pageCount, scanText } from './rules';
 import type { NewBrochureState } from './use-new-brochure';
 import { brochureTitle, placeLine } from './wizard';

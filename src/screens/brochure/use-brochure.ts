@@ -2,9 +2,9 @@
 // its delete in two taps.
 import { useRouter } from 'expo-router';
 
-import { api } from '../../core/api';
-import type { Id } from '../../core/records';
-import { useErrorLine, usePoll, useTwoTap } from '../../core/use-request';
+import { api } from '@/core/api';
+import type { Id } from '@/core/records';
+import { useErrorLine, usePoll, useTwoTap } from '@/core/use-request';
 import { isWaiting, POLL_MS } from './view-rules';
 
 export function useBrochure(id: Id) {

@@ -3,13 +3,13 @@
 import { useRouter } from 'expo-router';
 import { useMemo, useReducer } from 'react';
 
-import { useAlive } from '../../core/alive';
-import { api, recordOf } from '../../core/api';
-import { pickImages, type PhotoSource } from '../../core/photos';
-import { useSession } from '../../core/session';
-import { shrinkPhoto } from '../../core/shrink';
-import { errorText, useAction, type ErrorLine } from '../../core/use-request';
-import { useSky } from '../../ui/sky';
+import { useAlive } from '@/core/alive';
+import { api, recordOf } from '@/core/api';
+import { pickImages, type PhotoSource } from '@/core/photos';
+import { useSession } from '@/core/session';
+import { shrinkPhoto } from '@/core/shrink';
+import { errorText, useAction, type ErrorLine } from '@/core/use-request';
+import { useSky } from '@/ui/sky';
 import {
   CAMERA_REFUSED,
   GALLERY_REFUSED,

@@ -1,5 +1,5 @@
-import { barPercent } from '../../ui/kit';
-import type { Brochure, PortalProject } from '../../core/records';
+import { barPercent } from '@/ui/kit';
+import type { Brochure, PortalProject } from '@/core/records';
 import {
   brochurePlace,
   brochureSub,

@@ -1,6 +1,6 @@
 // What the brochure screen shows of a `Brochure`: plain functions of the record.
-import { roundHalfUp } from '../../compass/angles';
-import type { Brochure, BrochurePlan, PortalProject, ShownFact } from '../../core/records';
+import { roundHalfUp } from '@/compass/angles';
+import type { Brochure, BrochurePlan, PortalProject, ShownFact } from '@/core/records';
 
 /** How long after each answer a scan still being read is asked for again. */
 export const POLL_MS = 4000;

@@ -1,4 +1,4 @@
-import type { PortalProject } from '../../core/records';
+import type { PortalProject } from '@/core/records';
 import {
   countryOf,
   inOrderLine,

@@ -1,8 +1,8 @@
 // The brochure wizard's state: the project, the pages and the step, changed only through `brochureReducer`,
 // and the values drawn from it.
-import { findSub } from '../../catalogue/rules';
-import type { PortalProject, User } from '../../core/records';
-import type { WizardStep } from '../../ui/wizard';
+import { findSub } from '@/catalogue/rules';
+import type { PortalProject, User } from '@/core/records';
+import type { WizardStep } from '@/ui/wizard';
 import { countryOf, MAX_PAGES, type HeldPage } from './rules';
 
 export type Step = WizardStep;

@@ -1,29 +1,29 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
-import { api, ApiError } from '../../core/api';
-import type { ComparedLayout, Comparison } from '../../core/records';
-import { openInBrowser } from '../../core/website';
-import { mockRouter, routeParams } from '../../test/stand-ins';
+import { api, ApiError } from '@/core/api';
+import type { ComparedLayout, Comparison } from '@/core/records';
+import { openInBrowser } from '@/core/website';
+import { mockRouter, routeParams } from '@/test/stand-ins';
 import { Compare } from './index';
-import { answerThroughClient } from '../../test/answers';
-import { deferred } from '../../test/deferred';
+import { answerThroughClient } from '@/test/answers';
+import { deferred } from '@/test/deferred';
 
-jest.mock('expo-router', () => require('../../test/stand-ins').expoRouter);
-jest.mock('react-native-safe-area-context', () => require('../../test/stand-ins').safeArea);
-jest.mock('../../core/website', () => ({
-  ...jest.requireActual('../../core/website'),
+jest.mock('expo-router', () => require('@/test/stand-ins').expoRouter);
+jest.mock('react-native-safe-area-context', () => require('@/test/stand-ins').safeArea);
+jest.mock('@/core/website', () => ({
+  ...jest.requireActual('@/core/website'),
   openInBrowser: jest.fn(),
 }));
 let mockShowPdf = false;
-jest.mock('../../core/settings', () => {
+jest.mock('@/core/settings', () => {
   // A getter of its own: a spread would read the flag once, when the mock is made.
-  const settings = { ...jest.requireActual('../../core/settings') };
+  const settings = { ...jest.requireActual('@/core/settings') };
   Object.defineProperty(settings, 'SHOW_PDF', { get: () => mockShowPdf });
   return settings;
 });
-jest.mock('../../core/api', () => ({
-  ...jest.requireActual('../../core/api'),
+jest.mock('@/core/api', () => ({
+  ...jest.requireActual('@/core/api'),
   api: {
     compare: jest.fn(),
     comparePdfUrl: jest.fn((ids: string[], person?: number) => `pdf:${ids}:${person}`),

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ComparedLayout, Comparison, Id } from '../../core/records';
+import type { ComparedLayout, Comparison, Id } from '@/core/records';
 import {
   C,
   Card,
@@ -13,7 +13,7 @@ import {
   scoreColor,
   TextLink,
   Txt,
-} from '../../ui/kit';
+} from '@/ui/kit';
 import { personLabel, titleParts, type BestLine, type Cell as CellSpec, type TableRow } from './rules';
 
 /** One winner line: the label, then the winner and its figure, or the line's empty text. */

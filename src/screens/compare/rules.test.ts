@@ -1,4 +1,4 @@
-import type { ComparedLayout, Comparison } from '../../core/records';
+import type { ComparedLayout, Comparison } from '@/core/records';
 import {
   bestFengShui,
   bestLines,

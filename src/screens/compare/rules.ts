@@ -1,6 +1,6 @@
 // What the comparison shows and shares, as pure functions of the service's answer.
-import type { ComparedLayout, Comparison, PersonOption, Winner } from '../../core/records';
-import { NONE } from '../../core/score';
+import type { ComparedLayout, Comparison, PersonOption, Winner } from '@/core/records';
+import { NONE } from '@/core/score';
 
 /** The columns; an answer without them has none. */
 export function layoutsOf(comparison: Comparison): ComparedLayout[] {

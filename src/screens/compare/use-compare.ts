@@ -2,11 +2,11 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Share } from 'react-native';
 
-import { api } from '../../core/api';
-import type { Comparison, Id } from '../../core/records';
-import { listParam, type RouteParam } from '../../core/route-params';
-import { useLoad } from '../../core/use-request';
-import { openInBrowser } from '../../core/website';
+import { api } from '@/core/api';
+import type { Comparison, Id } from '@/core/records';
+import { listParam, type RouteParam } from '@/core/route-params';
+import { useLoad } from '@/core/use-request';
+import { openInBrowser } from '@/core/website';
 import { shareText } from './rules';
 
 export function useCompare(idsParam: RouteParam) {

@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { api, ApiError } from '../../core/api';
-import type { FamilyMember, NumerologyProfile, User } from '../../core/records';
+import { api, ApiError } from '@/core/api';
+import type { FamilyMember, NumerologyProfile, User } from '@/core/records';
 import { Family } from '.';
-import { deferred } from '../../test/deferred';
-import { mockRouter } from '../../test/stand-ins';
-import { session } from '../../test/session';
+import { deferred } from '@/test/deferred';
+import { mockRouter } from '@/test/stand-ins';
+import { session } from '@/test/session';
 
-jest.mock('expo-router', () => require('../../test/stand-ins').expoRouter);
-jest.mock('react-native-safe-area-context', () => require('../../test/stand-ins').safeArea);
-jest.mock('../../core/session', () => require('../../test/session').sessionModule);
-jest.mock('../../ui/bottom-bar', () => require('../../test/stand-ins').bottomBar);
-jest.mock('../../core/api', () => ({
-  ...jest.requireActual('../../core/api'),
+jest.mock('expo-router', () => require('@/test/stand-ins').expoRouter);
+jest.mock('react-native-safe-area-context', () => require('@/test/stand-ins').safeArea);
+jest.mock('@/core/session', () => require('@/test/session').sessionModule);
+jest.mock('@/ui/bottom-bar', () => require('@/test/stand-ins').bottomBar);
+jest.mock('@/core/api', () => ({
+  ...jest.requireActual('@/core/api'),
   api: {
     members: jest.fn(),
     myProfile: jest.fn(),

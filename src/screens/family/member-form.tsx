@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { webHost } from '../../core/settings';
+import { webHost } from '@/core/settings';
 import {
   Button,
   C,
@@ -14,10 +14,10 @@ import {
   Label,
   Segmented,
   Txt,
-} from '../../ui/kit';
+} from '@/ui/kit';
 import { formHeading, RELATION_CHOICES, type RelationChoice } from './rules';
 import type { useFamily } from './use-family';
-import { heading } from '../../ui/heading';
+import { heading } from '@/ui/heading';
 
 type MemberFormProps = Pick<
   ReturnType<typeof useFamily>,

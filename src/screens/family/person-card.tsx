@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Avatar, C, Card, Txt } from '../../ui/kit';
+import { Avatar, C, Card, Txt } from '@/ui/kit';
 
 type PersonProps = {
   name: string;

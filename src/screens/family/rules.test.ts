@@ -1,4 +1,4 @@
-import type { FamilyMember } from '../../core/records';
+import type { FamilyMember } from '@/core/records';
 import {
   checkMember,
   DOB_INVALID,

@@ -1,8 +1,8 @@
 // What the family screen checks and shows: the relation choices, a member's label, the numbers line and
 // the body of a save.
-import { isoDate, longDate, shownDate } from '../../core/dates';
-import type { FamilyMember, Gender, Id, NumerologyProfile, Relation } from '../../core/records';
-import { NONE } from '../../core/score';
+import { isoDate, longDate, shownDate } from '@/core/dates';
+import type { FamilyMember, Gender, Id, NumerologyProfile, Relation } from '@/core/records';
+import { NONE } from '@/core/score';
 
 export interface RelationChoice {
   label: string;

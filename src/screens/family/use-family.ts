@@ -1,9 +1,9 @@
 // The family screen's state: the members and their profiles, the one form, and its save and removal.
 import { useRef, useState } from 'react';
 
-import { api, isNoAnswer } from '../../core/api';
-import type { FamilyMember, NumerologyProfile } from '../../core/records';
-import { useAction, useErrorLine, useLoad } from '../../core/use-request';
+import { api, isNoAnswer } from '@/core/api';
+import type { FamilyMember, NumerologyProfile } from '@/core/records';
+import { useAction, useErrorLine, useLoad } from '@/core/use-request';
 import { checkMember, EMPTY_MEMBER, formOf, pickChoice, type MemberForm, type RelationChoice } from './rules';
 
 /** The profiles of one load: the user's under "self", each member's under its id. */

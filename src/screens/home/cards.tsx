@@ -2,13 +2,13 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { AnalysisSummary, CoreNumbers, PersonalNumerology, SuitedNumber } from '../../core/records';
-import { EXPERT } from '../../core/settings';
-import { LayoutRow, PillKey } from '../../layouts/layout-row';
-import { openWebPage } from '../../core/website';
-import { openLayout } from '../../layouts/open';
-import { Button, C, Card, Chip, Icon, NumberTile, SectionHead, Txt } from '../../ui/kit';
-import { colourDot } from '../../ui/lucky-colours';
+import type { AnalysisSummary, CoreNumbers, PersonalNumerology, SuitedNumber } from '@/core/records';
+import { EXPERT } from '@/core/settings';
+import { LayoutRow, PillKey } from '@/layouts/layout-row';
+import { openWebPage } from '@/core/website';
+import { openLayout } from '@/layouts/open';
+import { Button, C, Card, Chip, Icon, NumberTile, SectionHead, Txt } from '@/ui/kit';
+import { colourDot } from '@/ui/lucky-colours';
 import { compareIds, HOME_ROWS } from './rules';
 
 type NumbersCardProps = {

@@ -1,28 +1,28 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
-import { api, ApiError } from '../../core/api';
-import type { AnalysisSummary, PersonalNumerology } from '../../core/records';
-import { openWebPage } from '../../core/website';
-import { openLayout } from '../../layouts/open';
-import { mockRouter } from '../../test/stand-ins';
-import { C } from '../../ui/theme';
+import { api, ApiError } from '@/core/api';
+import type { AnalysisSummary, PersonalNumerology } from '@/core/records';
+import { openWebPage } from '@/core/website';
+import { openLayout } from '@/layouts/open';
+import { mockRouter } from '@/test/stand-ins';
+import { C } from '@/ui/theme';
 import { Home } from './index';
-import { session } from '../../test/session';
+import { session } from '@/test/session';
 
-jest.mock('expo-router', () => require('../../test/stand-ins').expoRouter);
-jest.mock('react-native-safe-area-context', () => require('../../test/stand-ins').safeArea);
-jest.mock('../../ui/bottom-bar', () => require('../../test/stand-ins').bottomBar);
-jest.mock('../../layouts/open', () => ({ openLayout: jest.fn() }));
-jest.mock('../../core/website', () => ({
-  ...jest.requireActual('../../core/website'),
+jest.mock('expo-router', () => require('@/test/stand-ins').expoRouter);
+jest.mock('react-native-safe-area-context', () => require('@/test/stand-ins').safeArea);
+jest.mock('@/ui/bottom-bar', () => require('@/test/stand-ins').bottomBar);
+jest.mock('@/layouts/open', () => ({ openLayout: jest.fn() }));
+jest.mock('@/core/website', () => ({
+  ...jest.requireActual('@/core/website'),
   openWebPage: jest.fn(),
 }));
-jest.mock('../../core/api', () => ({
-  ...jest.requireActual('../../core/api'),
+jest.mock('@/core/api', () => ({
+  ...jest.requireActual('@/core/api'),
   api: { numerology: jest.fn(), layouts: jest.fn() },
 }));
-jest.mock('../../core/session', () => require('../../test/session').sessionModule);
+jest.mock('@/core/session', () => require('@/test/session').sessionModule);
 
 const numerology = api.numerology as jest.Mock;
 const layouts = api.layouts as jest.Mock;

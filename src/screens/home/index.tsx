@@ -1,8 +1,8 @@
 import { Redirect, useRouter } from 'expo-router';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useSession } from '../../core/session';
-import { Avatar, Button, C, Card, ErrorText, H1, Screen, TabHead, Txt, Wordmark } from '../../ui/kit';
+import { useSession } from '@/core/session';
+import { Avatar, Button, C, Card, ErrorText, H1, Screen, TabHead, Txt, Wordmark } from '@/ui/kit';
 import { ConsultCard, LayoutsCard, LuckyCard, NumbersCard } from './cards';
 import { firstName, hasLuckyCard, yearLine } from './rules';
 import { useHome } from './use-home';

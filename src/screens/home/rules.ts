@@ -1,6 +1,6 @@
 // Home's words and choices, as pure functions of what it holds.
-import type { AnalysisSummary, PersonalNumerology, PersonalYear } from '../../core/records';
-import { isComparable } from '../../layouts/rules';
+import type { AnalysisSummary, PersonalNumerology, PersonalYear } from '@/core/records';
+import { isComparable } from '@/layouts/rules';
 
 /** The name up to its first blank, or "there". */
 export function firstName(name: string | null | undefined): string {

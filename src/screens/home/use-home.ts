@@ -1,8 +1,8 @@
 // Home's load: the personal numbers and the layouts side by side, each kept from the last load that
 // brought it.
-import { api } from '../../core/api';
-import type { AnalysisSummary, PersonalNumerology } from '../../core/records';
-import { errorText, useLoad } from '../../core/use-request';
+import { api } from '@/core/api';
+import type { AnalysisSummary, PersonalNumerology } from '@/core/records';
+import { errorText, useLoad } from '@/core/use-request';
 
 export interface HomeHeld {
   numerology: PersonalNumerology | null;

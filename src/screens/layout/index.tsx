@@ -2,10 +2,10 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type ScrollView } from 'react-native';
 
-import { oneParam, type RouteParam } from '../../core/route-params';
-import { useSession } from '../../core/session';
-import { Button, C, ErrorText, Icon, Screen, TopBar, touchSlop } from '../../ui/kit';
-import { useSky } from '../../ui/sky';
+import { oneParam, type RouteParam } from '@/core/route-params';
+import { useSession } from '@/core/session';
+import { Button, C, ErrorText, Icon, Screen, TopBar, touchSlop } from '@/ui/kit';
+import { useSky } from '@/ui/sky';
 import { PlotPage } from './plot-page';
 import { ReportFooter, ReportTabs, ReportView } from './report-view';
 import { moodOf, moodScore, topBarSub, type ReportTab } from './rules';

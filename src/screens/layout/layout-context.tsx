@@ -2,8 +2,8 @@
 // here, and the report's cards make their own calls through the same screen.
 import { createContext, useContext, type ReactNode } from 'react';
 
-import type { Analysis } from '../../core/records';
-import { LayoutCallsProvider } from '../../report/kit/layout-calls';
+import type { Analysis } from '@/core/records';
+import { LayoutCallsProvider } from '@/report/kit/layout-calls';
 import type { LayoutState } from './use-layout';
 
 /** The layout screen as its parts see it: its state, with the record loaded. */

@@ -1,36 +1,36 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { api, ApiError } from '../../core/api';
-import plotReading from '../../../service/fixtures/readings/plot.json';
-import type { Analysis, PlotReading } from '../../core/records';
-import { webHost } from '../../core/settings';
-import { routeParams } from '../../test/stand-ins';
+import { api, ApiError } from '@/core/api';
+import plotReading from '@service/fixtures/readings/plot.json';
+import type { Analysis, PlotReading } from '@/core/records';
+import { webHost } from '@/core/settings';
+import { routeParams } from '@/test/stand-ins';
 import { LayoutScreen } from './index';
 import { LOCKED_NOTICE } from './rules';
-import { session } from '../../test/session';
+import { session } from '@/test/session';
 
-jest.mock('expo-router', () => require('../../test/stand-ins').expoRouter);
-jest.mock('react-native-safe-area-context', () => require('../../test/stand-ins').safeArea);
-jest.mock('../../core/session', () => require('../../test/session').sessionModule);
+jest.mock('expo-router', () => require('@/test/stand-ins').expoRouter);
+jest.mock('react-native-safe-area-context', () => require('@/test/stand-ins').safeArea);
+jest.mock('@/core/session', () => require('@/test/session').sessionModule);
 session.user = { name: 'Priya Sharma' };
-jest.mock('../../ui/sky', () => ({ useSky: () => ({ launchComet: jest.fn(), setMood: jest.fn() }) }));
+jest.mock('@/ui/sky', () => ({ useSky: () => ({ launchComet: jest.fn(), setMood: jest.fn() }) }));
 // The plan tools draw images and read sensors; here they only say how they were set up.
-jest.mock('../../compass/plan-view', () => ({
+jest.mock('@/compass/plan-view', () => ({
   PlanView: ({ onDoor }: { onDoor?: unknown }) => {
     const { Text: T } = jest.requireActual('react-native');
     return <T>{onDoor ? 'plan marking the door' : 'plan'}</T>;
   },
 }));
-jest.mock('../../compass/plan-compass', () => ({
+jest.mock('@/compass/plan-compass', () => ({
   PlanCompass: ({ north, onChange }: { north: number; onChange?: (angle: number) => void }) => {
     const { Text: T } = jest.requireActual('react-native');
     return <T onPress={() => onChange?.(100)}>{`needle at ${north}${onChange ? ', draggable' : ''}`}</T>;
   },
 }));
-jest.mock('../../compass/phone-compass', () => ({ PhoneCompass: () => null }));
-jest.mock('../../core/api', () => ({
-  ...jest.requireActual('../../core/api'),
+jest.mock('@/compass/phone-compass', () => ({ PhoneCompass: () => null }));
+jest.mock('@/core/api', () => ({
+  ...jest.requireActual('@/core/api'),
   api: { layout: jest.fn(), saveDetails: jest.fn() },
 }));
 

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { dir16 } from '../../compass/directions';
-import { PhoneCompass } from '../../compass/phone-compass';
-import { PlanCompass } from '../../compass/plan-compass';
-import { PlanView } from '../../compass/plan-view';
-import { mediaUrl } from '../../core/api';
+import { dir16 } from '@/compass/directions';
+import { PhoneCompass } from '@/compass/phone-compass';
+import { PlanCompass } from '@/compass/plan-compass';
+import { PlanView } from '@/compass/plan-view';
+import { mediaUrl } from '@/core/api';
 
-import { Button, C, Card, Txt } from '../../ui/kit';
+import { Button, C, Card, Txt } from '@/ui/kit';
 import { LOCKED_NOTICE, bedCount, bedsText, doorText, finderCondition } from './rules';
 import { ToolButton } from './tool-button';
 import { useLayoutScreen } from './layout-context';

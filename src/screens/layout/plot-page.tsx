@@ -1,15 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
-import { plotResult } from '../../core/api';
+import { plotResult } from '@/core/api';
 
-import { webHost } from '../../core/settings';
-import { analysisPage, openWebPage } from '../../core/website';
-import { CompatCard } from '../../report/numerology/compat-card';
-import { FamilyCard } from '../../report/numerology/family-card';
-import { PlotReport } from '../../report/plot/plot-report';
-import { ReadFor } from '../../report/numerology/read-for';
-import { Heading } from '../../report/vastu/vastu-tab';
-import { ANNOUNCED, Button, C, Card, ErrorText, Txt } from '../../ui/kit';
+import { webHost } from '@/core/settings';
+import { analysisPage, openWebPage } from '@/core/website';
+import { CompatCard } from '@/report/numerology/compat-card';
+import { FamilyCard } from '@/report/numerology/family-card';
+import { PlotReport } from '@/report/plot/plot-report';
+import { ReadFor } from '@/report/numerology/read-for';
+import { Heading } from '@/report/vastu/vastu-tab';
+import { ANNOUNCED, Button, C, Card, ErrorText, Txt } from '@/ui/kit';
 import { useLayoutScreen } from './layout-context';
 
 /** A plot's page: its own reading, the website where it is drawn, and, once it faces a way, its people. */

@@ -1,6 +1,6 @@
-import type { Analysis, PlotReading, Room } from '../../core/records';
+import type { Analysis, PlotReading, Room } from '@/core/records';
 import { doorExactOf, recommendedSeats, refreshKeyOf, reportAsks } from './rules';
-import { anAnalysis } from '../../test/analysis';
+import { anAnalysis } from '@/test/analysis';
 
 const ROOM: Room = { id: 1, type: 'bedroom', polygon: [] };
 const DOOR = { x: 10, y: 20, out: 90 };

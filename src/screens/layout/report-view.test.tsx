@@ -1,29 +1,29 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { standIn } from '../../../service/testing';
-import { api, ApiError } from '../../core/api';
-import type { Analysis } from '../../core/records';
-import { webHost } from '../../core/settings';
-import { openWebPage } from '../../core/website';
-import { routeParams } from '../../test/stand-ins';
+import { standIn } from '@service/testing';
+import { api, ApiError } from '@/core/api';
+import type { Analysis } from '@/core/records';
+import { webHost } from '@/core/settings';
+import { openWebPage } from '@/core/website';
+import { routeParams } from '@/test/stand-ins';
 import { LayoutScreen } from './index';
-import { session } from '../../test/session';
+import { session } from '@/test/session';
 
-jest.mock('expo-router', () => require('../../test/stand-ins').expoRouter);
-jest.mock('react-native-safe-area-context', () => require('../../test/stand-ins').safeArea);
-jest.mock('../../core/session', () => require('../../test/session').sessionModule);
+jest.mock('expo-router', () => require('@/test/stand-ins').expoRouter);
+jest.mock('react-native-safe-area-context', () => require('@/test/stand-ins').safeArea);
+jest.mock('@/core/session', () => require('@/test/session').sessionModule);
 session.user = { name: 'Priya Sharma' };
 const mockLaunchComet = jest.fn();
 const mockSetMood = jest.fn();
-jest.mock('../../ui/sky', () => ({
+jest.mock('@/ui/sky', () => ({
   useSky: () => ({ launchComet: mockLaunchComet, setMood: mockSetMood }),
 }));
-jest.mock('../../core/website', () => ({
-  ...jest.requireActual('../../core/website'),
+jest.mock('@/core/website', () => ({
+  ...jest.requireActual('@/core/website'),
   openWebPage: jest.fn(),
 }));
-jest.mock('../../core/api', () => ({
-  ...jest.requireActual('../../core/api'),
+jest.mock('@/core/api', () => ({
+  ...jest.requireActual('@/core/api'),
   api: {
     layout: jest.fn(),
     saveDetails: jest.fn(),

@@ -1,15 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
-import { api } from '../../core/api';
+import { api } from '@/core/api';
 
-import { SHOW_PDF } from '../../core/settings';
-import { openInBrowser } from '../../core/website';
-import { FengShuiTab } from '../../report/fengshui/fengshui-tab';
-import { NumerologyTab } from '../../report/numerology/numerology-tab';
-import { OwnerCard } from '../../report/numerology/owner-card';
-import { ReadFor } from '../../report/numerology/read-for';
-import { Report } from '../../report/vastu/vastu-tab';
-import { Button, C, Card, ErrorText, FootBar, Segmented, Txt } from '../../ui/kit';
+import { SHOW_PDF } from '@/core/settings';
+import { openInBrowser } from '@/core/website';
+import { FengShuiTab } from '@/report/fengshui/fengshui-tab';
+import { NumerologyTab } from '@/report/numerology/numerology-tab';
+import { OwnerCard } from '@/report/numerology/owner-card';
+import { ReadFor } from '@/report/numerology/read-for';
+import { Report } from '@/report/vastu/vastu-tab';
+import { Button, C, Card, ErrorText, FootBar, Segmented, Txt } from '@/ui/kit';
 import { doorExactOf, type ReportTab } from './rules';
 import { useLayoutScreen, type LayoutScreenState } from './layout-context';
 

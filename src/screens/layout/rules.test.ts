@@ -1,4 +1,4 @@
-import type { Analysis, Room } from '../../core/records';
+import type { Analysis, Room } from '@/core/records';
 import {
   carpetArea,
   carpetText,
@@ -19,7 +19,7 @@ import {
   croppedText,
   unitNumberLabel,
 } from './rules';
-import { anAnalysis } from '../../test/analysis';
+import { anAnalysis } from '@/test/analysis';
 
 const ROOM: Room = { id: 1, type: 'bedroom', polygon: [] };
 const DOOR = { x: 10, y: 20, out: 90 };

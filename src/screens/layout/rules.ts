@@ -1,11 +1,11 @@
 // The layout screen's rules and texts, as plain functions of the held record and the screen's inputs.
-import { roundHalfUp, wholeDegrees } from '../../compass/angles';
-import { DIR_NAMES, dir16 } from '../../compass/directions';
-import { entryOf } from '../../core/lookup';
-import type { Analysis, DirectionCode, FlatBox, Room } from '../../core/records';
-import { bandOf } from '../../core/score';
-import { KIND_LABELS } from '../../layouts/rules';
-import { readsForPerson } from '../../report/numerology/reading-rules';
+import { roundHalfUp, wholeDegrees } from '@/compass/angles';
+import { DIR_NAMES, dir16 } from '@/compass/directions';
+import { entryOf } from '@/core/lookup';
+import type { Analysis, DirectionCode, FlatBox, Room } from '@/core/records';
+import { bandOf } from '@/core/score';
+import { KIND_LABELS } from '@/layouts/rules';
+import { readsForPerson } from '@/report/numerology/reading-rules';
 
 export type View = 'setup' | 'report';
 export type Tool = 'door' | 'north';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { webHost } from '../../core/settings';
-import { OwnerFacingPicker } from '../../report/numerology/owner-facing-picker';
+import { webHost } from '@/core/settings';
+import { OwnerFacingPicker } from '@/report/numerology/owner-facing-picker';
 import {
   Button,
   C,
@@ -16,7 +16,7 @@ import {
   PLAN,
   Segmented,
   Txt,
-} from '../../ui/kit';
+} from '@/ui/kit';
 import { PlanCard } from './plan-card';
 import {
   croppedText,

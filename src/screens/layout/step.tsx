@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { C, Icon, TextLink, Txt } from '../../ui/kit';
+import { C, Icon, TextLink, Txt } from '@/ui/kit';
 
 type StepProps = {
   n: number;

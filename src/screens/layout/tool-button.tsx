@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { C, Icon, selectedState, Txt, type IconName } from '../../ui/kit';
+import { C, Icon, selectedState, Txt, type IconName } from '@/ui/kit';
 
 type ToolButtonProps = {
   icon: IconName;

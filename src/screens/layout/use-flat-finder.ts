@@ -2,10 +2,10 @@
 // and comparing them all on the website.
 import { useEffect, useRef, useState } from 'react';
 
-import { api } from '../../core/api';
-import type { FlatBox } from '../../core/records';
-import { useAction, type ErrorLine } from '../../core/use-request';
-import { clusterPage, openWebPage } from '../../core/website';
+import { api } from '@/core/api';
+import type { FlatBox } from '@/core/records';
+import { useAction, type ErrorLine } from '@/core/use-request';
+import { clusterPage, openWebPage } from '@/core/website';
 import { pickKey, shouldAutoFind, type View } from './rules';
 import { useOnApplied, type LayoutRecord } from './use-layout-record';
 

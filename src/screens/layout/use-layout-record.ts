@@ -1,10 +1,10 @@
 // The layout's record: its load, and the writes that replace it, one at a time.
 import { useRef, useState } from 'react';
 
-import { api, isNoAnswer } from '../../core/api';
-import type { Analysis, Id, LayoutSave } from '../../core/records';
-import { useAction, useLoad, type ErrorLine } from '../../core/use-request';
-import { useSky } from '../../ui/sky';
+import { api, isNoAnswer } from '@/core/api';
+import type { Analysis, Id, LayoutSave } from '@/core/records';
+import { useAction, useLoad, type ErrorLine } from '@/core/use-request';
+import { useSky } from '@/ui/sky';
 
 /** A write built from the record layout when it starts; its answer is the new record. */
 export type LayoutWrite = (layout: Analysis) => Promise<Analysis>;

@@ -1,21 +1,21 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { api, ApiError } from '../../core/api';
-import { deferred } from '../../test/deferred';
-import type { Analysis } from '../../core/records';
-import { openWebPage } from '../../core/website';
+import { api, ApiError } from '@/core/api';
+import { deferred } from '@/test/deferred';
+import type { Analysis } from '@/core/records';
+import { openWebPage } from '@/core/website';
 import { CARPET_MESSAGE } from './rules';
 import { useLayout } from './use-layout';
-import { anAnalysis } from '../../test/analysis';
+import { anAnalysis } from '@/test/analysis';
 
 const mockLaunchComet = jest.fn();
-jest.mock('../../ui/sky', () => ({ useSky: () => ({ launchComet: mockLaunchComet, setMood: jest.fn() }) }));
-jest.mock('../../core/website', () => ({
-  ...jest.requireActual('../../core/website'),
+jest.mock('@/ui/sky', () => ({ useSky: () => ({ launchComet: mockLaunchComet, setMood: jest.fn() }) }));
+jest.mock('@/core/website', () => ({
+  ...jest.requireActual('@/core/website'),
   openWebPage: jest.fn(),
 }));
-jest.mock('../../core/api', () => ({
-  ...jest.requireActual('../../core/api'),
+jest.mock('@/core/api', () => ({
+  ...jest.requireActual('@/core/api'),
   api: {
     layout: jest.fn(),
     readPlan: jest.fn(),

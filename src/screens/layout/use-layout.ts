@@ -2,10 +2,10 @@
 // finder, composed into one.
 import { useState } from 'react';
 
-import { api, plotResult } from '../../core/api';
-import type { DirectionCode, Id } from '../../core/records';
-import { useErrorLine } from '../../core/use-request';
-import { layoutCallsFor } from '../../report/kit/layout-calls';
+import { api, plotResult } from '@/core/api';
+import type { DirectionCode, Id } from '@/core/records';
+import { useErrorLine } from '@/core/use-request';
+import { layoutCallsFor } from '@/report/kit/layout-calls';
 import { firstView, refreshKeyOf, type ReportTab, type View } from './rules';
 import { useFlatFinder } from './use-flat-finder';
 import { useLayoutRecord, useOnApplied } from './use-layout-record';

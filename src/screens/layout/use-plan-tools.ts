@@ -1,9 +1,9 @@
 // The plan tools: reading the plan, the door and North, opened one at a time.
 import { useState } from 'react';
 
-import { api } from '../../core/api';
-import type { Entrance } from '../../core/records';
-import { useSky } from '../../ui/sky';
+import { api } from '@/core/api';
+import type { Entrance } from '@/core/records';
+import { useSky } from '@/ui/sky';
 import { opensDoorTool, workingNorth, type Tool } from './rules';
 import { useOnApplied, type LayoutRecord } from './use-layout-record';
 

@@ -1,15 +1,15 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { api, ApiError } from '../../core/api';
-import type { Analysis, Compatibility, Fit, OrientationSet } from '../../core/records';
-import { answerThroughClient } from '../../test/answers';
-import { deferred } from '../../test/deferred';
+import { api, ApiError } from '@/core/api';
+import type { Analysis, Compatibility, Fit, OrientationSet } from '@/core/records';
+import { answerThroughClient } from '@/test/answers';
+import { deferred } from '@/test/deferred';
 import { useLayout } from './use-layout';
-import { anAnalysis } from '../../test/analysis';
+import { anAnalysis } from '@/test/analysis';
 
-jest.mock('../../ui/sky', () => ({ useSky: () => ({ launchComet: jest.fn(), setMood: jest.fn() }) }));
-jest.mock('../../core/api', () => ({
-  ...jest.requireActual('../../core/api'),
+jest.mock('@/ui/sky', () => ({ useSky: () => ({ launchComet: jest.fn(), setMood: jest.fn() }) }));
+jest.mock('@/core/api', () => ({
+  ...jest.requireActual('@/core/api'),
   api: {
     layout: jest.fn(),
     saveDetails: jest.fn(),

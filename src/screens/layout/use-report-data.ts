@@ -2,9 +2,9 @@
 // and the family or owner fit, asked afresh for each record applied while the report is shown.
 import { useEffect, useState } from 'react';
 
-import { api } from '../../core/api';
-import type { Analysis, Id } from '../../core/records';
-import { errorText, useLoad } from '../../core/use-request';
+import { api } from '@/core/api';
+import type { Analysis, Id } from '@/core/records';
+import { errorText, useLoad } from '@/core/use-request';
 import type { Applied } from './use-layout-record';
 import { reportAsks, type View } from './rules';
 

@@ -1,8 +1,8 @@
 // The set-up form: the flat number, the carpet area and the systems, reset from each record applied.
 import { useRef, useState } from 'react';
 
-import type { Analysis, ReadingSystems } from '../../core/records';
-import type { ErrorLine } from '../../core/use-request';
+import type { Analysis, ReadingSystems } from '@/core/records';
+import type { ErrorLine } from '@/core/use-request';
 import { CARPET_MESSAGE, carpetArea, carpetText } from './rules';
 import { useOnApplied, type LayoutRecord } from './use-layout-record';
 

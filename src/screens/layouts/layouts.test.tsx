@@ -1,21 +1,21 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
-import { api, ApiError } from '../../core/api';
-import type { AnalysisSummary, BrochureSummary, SpaceSummary } from '../../core/records';
-import { openLayout } from '../../layouts/open';
-import { answerThroughClient } from '../../test/answers';
-import { mockRouter } from '../../test/stand-ins';
-import { Card } from '../../ui/card';
-import { C } from '../../ui/theme';
+import { api, ApiError } from '@/core/api';
+import type { AnalysisSummary, BrochureSummary, SpaceSummary } from '@/core/records';
+import { openLayout } from '@/layouts/open';
+import { answerThroughClient } from '@/test/answers';
+import { mockRouter } from '@/test/stand-ins';
+import { Card } from '@/ui/card';
+import { C } from '@/ui/theme';
 import { Layouts } from './index';
 
-jest.mock('expo-router', () => require('../../test/stand-ins').expoRouter);
-jest.mock('react-native-safe-area-context', () => require('../../test/stand-ins').safeArea);
-jest.mock('../../ui/bottom-bar', () => require('../../test/stand-ins').bottomBar);
-jest.mock('../../layouts/open', () => ({ openLayout: jest.fn() }));
-jest.mock('../../core/api', () => ({
-  ...jest.requireActual('../../core/api'),
+jest.mock('expo-router', () => require('@/test/stand-ins').expoRouter);
+jest.mock('react-native-safe-area-context', () => require('@/test/stand-ins').safeArea);
+jest.mock('@/ui/bottom-bar', () => require('@/test/stand-ins').bottomBar);
+jest.mock('@/layouts/open', () => ({ openLayout: jest.fn() }));
+jest.mock('@/core/api', () => ({
+  ...jest.requireActual('@/core/api'),
   api: { layouts: jest.fn(), spaces: jest.fn(), brochures: jest.fn() },
 }));
 

@@ -1,6 +1,6 @@
 // The layouts list's one load: the layouts with the room and brochure scans beside them.
-import { api } from '../../core/api';
-import type { AnalysisSummary, BrochureSummary, SpaceSummary } from '../../core/records';
+import { api } from '@/core/api';
+import type { AnalysisSummary, BrochureSummary, SpaceSummary } from '@/core/records';
 
 export interface LayoutLists {
   layouts: AnalysisSummary[];

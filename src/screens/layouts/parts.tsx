@@ -1,9 +1,9 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { AnalysisSummary, Id } from '../../core/records';
-import { LayoutRow } from '../../layouts/layout-row';
-import { isReady } from '../../layouts/rules';
-import { Button, C, Card, Chip, FootBar, H1, Icon, Txt, type IconName } from '../../ui/kit';
+import type { AnalysisSummary, Id } from '@/core/records';
+import { LayoutRow } from '@/layouts/layout-row';
+import { isReady } from '@/layouts/rules';
+import { Button, C, Card, Chip, FootBar, H1, Icon, Txt, type IconName } from '@/ui/kit';
 import { compareButton, type FilterKey, type LayoutFilter } from './rules';
 
 export function ListHead({ saved }: { saved: number | null }) {

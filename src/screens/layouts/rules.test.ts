@@ -1,4 +1,4 @@
-import type { AnalysisSummary, BrochureSummary, SpaceSummary } from '../../core/records';
+import type { AnalysisSummary, BrochureSummary, SpaceSummary } from '@/core/records';
 import {
   brochureLine,
   brochureTitle,

@@ -1,6 +1,6 @@
 // The layouts list's choices and words, as pure functions of what the screen holds.
-import type { AnalysisSummary, BrochureSummary, Id, SpaceSummary } from '../../core/records';
-import { isReady } from '../../layouts/rules';
+import type { AnalysisSummary, BrochureSummary, Id, SpaceSummary } from '@/core/records';
+import { isReady } from '@/layouts/rules';
 
 /** How many layouts one page of the list adds. */
 export const PAGE_SIZE = 8;

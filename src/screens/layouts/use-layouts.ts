@@ -1,8 +1,8 @@
 // The layouts list's state: the three lists, the filter, the shown count and the ticks.
 import { useState } from 'react';
 
-import type { Id } from '../../core/records';
-import { useLoad } from '../../core/use-request';
+import type { Id } from '@/core/records';
+import { useLoad } from '@/core/use-request';
 import { loadLists } from './load';
 import { filteredRows, moreCount, PAGE_SIZE, shownFilters, toggleTick, type FilterKey } from './rules';
 

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { PersonalNumerology } from '../../core/records';
+import type { PersonalNumerology } from '@/core/records';
 import {
   barPercent,
   C,
@@ -13,8 +13,8 @@ import {
   SectionHead,
   TopBar,
   Txt,
-} from '../../ui/kit';
-import { colourDot } from '../../ui/lucky-colours';
+} from '@/ui/kit';
+import { colourDot } from '@/ui/lucky-colours';
 import { Meaning, Numbers } from './parts';
 import { everyLine, firstLine, headerSub, KEYWORDS, phoneDetail, scoreFigure } from './rules';
 import { useNumerology } from './use-numerology';

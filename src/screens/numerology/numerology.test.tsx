@@ -1,16 +1,16 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { api, ApiError } from '../../core/api';
-import type { PersonalNumerology } from '../../core/records';
-import { C } from '../../ui/kit';
-import { F } from '../../ui/theme';
+import { api, ApiError } from '@/core/api';
+import type { PersonalNumerology } from '@/core/records';
+import { C } from '@/ui/kit';
+import { F } from '@/ui/theme';
 import { Numerology } from '.';
 
-jest.mock('expo-router', () => require('../../test/stand-ins').expoRouter);
-jest.mock('react-native-safe-area-context', () => require('../../test/stand-ins').safeArea);
-jest.mock('../../core/api', () => ({
-  ...jest.requireActual('../../core/api'),
+jest.mock('expo-router', () => require('@/test/stand-ins').expoRouter);
+jest.mock('react-native-safe-area-context', () => require('@/test/stand-ins').safeArea);
+jest.mock('@/core/api', () => ({
+  ...jest.requireActual('@/core/api'),
   api: { numerology: jest.fn() },
 }));
 

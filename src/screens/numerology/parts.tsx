@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { SuitedNumber } from '../../core/records';
-import { C, Txt } from '../../ui/kit';
+import type { SuitedNumber } from '@/core/records';
+import { C, Txt } from '@/ui/kit';
 import { faintTone, labelWithPlanet, suitedLine } from './rules';
-import { numberOrNone } from '../../core/score';
+import { numberOrNone } from '@/core/score';
 
 type MeaningProps = {
   value: number | null | undefined;

@@ -1,4 +1,4 @@
-import { barPercent } from '../../ui/kit';
+import { barPercent } from '@/ui/kit';
 import { everyLine, firstLine, headerSub, KEYWORDS, phoneDetail, scoreFigure, suitedLine } from './rules';
 
 const LINES = [

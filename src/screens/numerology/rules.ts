@@ -1,8 +1,8 @@
 // What the numerology page picks out of the service's answer: the texts by keyword, the header's sub line
 // and the mobile number's figures.
-import { longDate } from '../../core/dates';
-import type { PersonalNumerology, PhoneReading, SuitedNumber } from '../../core/records';
-import { NONE } from '../../core/score';
+import { longDate } from '@/core/dates';
+import type { PersonalNumerology, PhoneReading, SuitedNumber } from '@/core/records';
+import { NONE } from '@/core/score';
 
 /** The keywords that place the service's texts, matched exactly as written. */
 export const KEYWORDS = {

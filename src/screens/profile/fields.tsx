@@ -1,5 +1,5 @@
 // The name field that Welcome and Account share.
-import { Field } from '../../ui/kit';
+import { Field } from '@/ui/kit';
 
 type NameFieldProps = {
   label: string;

@@ -1,7 +1,7 @@
 // The checks and bodies of the two profile screens, as pure functions of what was typed.
-import { isoDate } from '../../core/dates';
-import type { FoundAddress } from '../../core/place';
-import type { Gender, User } from '../../core/records';
+import { isoDate } from '@/core/dates';
+import type { FoundAddress } from '@/core/place';
+import type { Gender, User } from '@/core/records';
 
 export const NAME_MISSING = 'Please enter your name.';
 export const CITY_MISSING = 'Please enter your city.';

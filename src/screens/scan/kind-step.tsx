@@ -1,10 +1,10 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
-import { webHost } from '../../core/settings';
-import { openWebPage } from '../../core/website';
-import { Card, ChoiceCards, LinkRow } from '../../ui/kit';
-import { StepHead } from '../../ui/wizard';
+import { webHost } from '@/core/settings';
+import { openWebPage } from '@/core/website';
+import { Card, ChoiceCards, LinkRow } from '@/ui/kit';
+import { StepHead } from '@/ui/wizard';
 import { SCAN_KINDS } from './rules';
 import type { ScanScreenState } from './use-scan';
 

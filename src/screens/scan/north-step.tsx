@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CompassDial } from '../../compass/compass-dial';
-import { dir16 } from '../../compass/directions';
-import { PlanCompass } from '../../compass/plan-compass';
-import { Button, C, ChoiceCards, ErrorText, Txt, type ChoiceOption } from '../../ui/kit';
-import { StepHead } from '../../ui/wizard';
+import { CompassDial } from '@/compass/compass-dial';
+import { dir16 } from '@/compass/directions';
+import { PlanCompass } from '@/compass/plan-compass';
+import { Button, C, ChoiceCards, ErrorText, Txt, type ChoiceOption } from '@/ui/kit';
+import { StepHead } from '@/ui/wizard';
 import { COMPASS_HOW, compassSub, needleOffset } from './rules';
 import type { ScanScreenState } from './use-scan';
 import { canSave, layoutTitle, northPlan, northToSave, type NorthWay } from './wizard';

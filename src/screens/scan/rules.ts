@@ -1,9 +1,9 @@
 // The new-layout wizard's fixed tables and texts, as plain functions of what they show.
-import { roundHalfUp } from '../../compass/angles';
-import { dir16 } from '../../compass/directions';
-import type { LayoutKind, PortalPlan, UploadFile, User } from '../../core/records';
-import type { PickedImage } from '../../core/photos';
-import type { IconName } from '../../ui/kit';
+import { roundHalfUp } from '@/compass/angles';
+import { dir16 } from '@/compass/directions';
+import type { LayoutKind, PortalPlan, UploadFile, User } from '@/core/records';
+import type { PickedImage } from '@/core/photos';
+import type { IconName } from '@/ui/kit';
 
 /** The kinds of layout this wizard makes; an office is made as a commercial space. */
 export type PlanKind = Exclude<LayoutKind, 'office'>;

@@ -2,28 +2,28 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import { ScrollView } from 'react-native';
 
-import { useHeading } from '../../compass/heading';
-import { api, ApiError } from '../../core/api';
-import { pickImages } from '../../core/photos';
-import type { Analysis, PortalPlan } from '../../core/records';
-import { WEB_URL } from '../../core/settings';
-import { deferred } from '../../test/deferred';
-import { mockRouter } from '../../test/stand-ins';
+import { useHeading } from '@/compass/heading';
+import { api, ApiError } from '@/core/api';
+import { pickImages } from '@/core/photos';
+import type { Analysis, PortalPlan } from '@/core/records';
+import { WEB_URL } from '@/core/settings';
+import { deferred } from '@/test/deferred';
+import { mockRouter } from '@/test/stand-ins';
 import { Scan } from './index';
 import { CAMERA_REFUSED, GALLERY_REFUSED } from './rules';
-import { session } from '../../test/session';
-import { anAnalysis } from '../../test/analysis';
+import { session } from '@/test/session';
+import { anAnalysis } from '@/test/analysis';
 
 const mockLaunchComet = jest.fn();
-jest.mock('expo-router', () => require('../../test/stand-ins').expoRouter);
+jest.mock('expo-router', () => require('@/test/stand-ins').expoRouter);
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(() => Promise.resolve()) }));
-jest.mock('react-native-safe-area-context', () => require('../../test/stand-ins').safeArea);
-jest.mock('../../core/session', () => require('../../test/session').sessionModule);
+jest.mock('react-native-safe-area-context', () => require('@/test/stand-ins').safeArea);
+jest.mock('@/core/session', () => require('@/test/session').sessionModule);
 session.user = { locality: 'Baner', city: 'Pune', state: 'Maharashtra', country: null };
-jest.mock('../../ui/sky', () => ({ useSky: () => ({ launchComet: mockLaunchComet, setMood: jest.fn() }) }));
-jest.mock('../../core/photos', () => ({ pickImages: jest.fn() }));
-jest.mock('../../compass/heading', () => ({ useHeading: jest.fn() }));
-jest.mock('../../compass/plan-compass', () => ({
+jest.mock('@/ui/sky', () => ({ useSky: () => ({ launchComet: mockLaunchComet, setMood: jest.fn() }) }));
+jest.mock('@/core/photos', () => ({ pickImages: jest.fn() }));
+jest.mock('@/compass/heading', () => ({ useHeading: jest.fn() }));
+jest.mock('@/compass/plan-compass', () => ({
   PlanCompass: ({ north, onChange }: { north: number | null; onChange?: (angle: number) => void }) => {
     const { Text: T } = jest.requireActual('react-native');
     return (
@@ -32,7 +32,7 @@ jest.mock('../../compass/plan-compass', () => ({
   },
 }));
 // The search is tested on its own; here it offers one plan to pick.
-jest.mock('../../catalogue/project-search', () => ({
+jest.mock('@/catalogue/project-search', () => ({
   ProjectSearch: ({
     onPick,
     onFocus,
@@ -50,8 +50,8 @@ jest.mock('../../catalogue/project-search', () => ({
     );
   },
 }));
-jest.mock('../../core/api', () => ({
-  ...jest.requireActual('../../core/api'),
+jest.mock('@/core/api', () => ({
+  ...jest.requireActual('@/core/api'),
   api: { importPlan: jest.fn(), upload: jest.fn(), saveNorth: jest.fn() },
 }));
 

@@ -1,12 +1,12 @@
 import { useRef, useState, type RefObject } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ProjectSearch } from '../../catalogue/project-search';
-import { useAlive } from '../../core/alive';
-import type { UploadFile } from '../../core/records';
-import { Button, C, ErrorText, Field, Txt } from '../../ui/kit';
-import { PhotoButtons } from '../../ui/photo-buttons';
-import { StepHead } from '../../ui/wizard';
+import { ProjectSearch } from '@/catalogue/project-search';
+import { useAlive } from '@/core/alive';
+import type { UploadFile } from '@/core/records';
+import { Button, C, ErrorText, Field, Txt } from '@/ui/kit';
+import { PhotoButtons } from '@/ui/photo-buttons';
+import { StepHead } from '@/ui/wizard';
 import { PHOTO_ASPECT, defaultTitle, pickedName, scanKind } from './rules';
 import { SourceTile } from './source-tile';
 import type { ScanScreenState } from './use-scan';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { C, Icon, Txt, type IconName } from '../../ui/kit';
+import { C, Icon, Txt, type IconName } from '@/ui/kit';
 
 type SourceTileProps = { icon: IconName; label: string; sub: string; on: boolean; onPress: () => void };
 

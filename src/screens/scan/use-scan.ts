@@ -3,15 +3,15 @@
 import { useRouter } from 'expo-router';
 import { useMemo, useReducer } from 'react';
 
-import { samePlan } from '../../catalogue/rules';
-import { useHeading } from '../../compass/heading';
-import { useAlive } from '../../core/alive';
-import { api, recordOf } from '../../core/api';
-import { pickImages, type PhotoSource } from '../../core/photos';
-import type { PortalPlan } from '../../core/records';
-import { useSession } from '../../core/session';
-import { errorText, useAction, type ErrorLine } from '../../core/use-request';
-import { useSky } from '../../ui/sky';
+import { samePlan } from '@/catalogue/rules';
+import { useHeading } from '@/compass/heading';
+import { useAlive } from '@/core/alive';
+import { api, recordOf } from '@/core/api';
+import { pickImages, type PhotoSource } from '@/core/photos';
+import type { PortalPlan } from '@/core/records';
+import { useSession } from '@/core/session';
+import { errorText, useAction, type ErrorLine } from '@/core/use-request';
+import { useSky } from '@/ui/sky';
 import { CAMERA_REFUSED, GALLERY_REFUSED, photoFile, uploadFields, type PlanKind } from './rules';
 import {
   FIRST_STATE,

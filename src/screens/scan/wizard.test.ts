@@ -1,4 +1,4 @@
-import type { Analysis, PortalPlan, UploadFile } from '../../core/records';
+import type { Analysis, PortalPlan, UploadFile } from '@/core/records';
 import { compassSub, needleOffset, photoFile, pickedName, uploadFields, READING_COMPASS } from './rules';
 import {
   FIRST_STATE,
@@ -14,7 +14,7 @@ import {
   type ScanAction,
   type ScanState,
 } from './wizard';
-import { anAnalysis } from '../../test/analysis';
+import { anAnalysis } from '@/test/analysis';
 
 const PLAN: PortalPlan = { media_id: 701, bhk: 2, unit: 'Type A' };
 const OTHER_PLAN: PortalPlan = { media_id: 702, bhk: 3 };

@@ -1,10 +1,10 @@
 // The new-layout wizard's state: every choice of its three steps, changed only through `scanReducer`, and
 // the values drawn from it.
-import { wholeDegrees } from '../../compass/angles';
-import { planNorth } from '../../compass/directions';
-import { mediaUrl } from '../../core/api';
-import type { Analysis, PortalPlan, UploadFile } from '../../core/records';
-import type { WizardStep } from '../../ui/wizard';
+import { wholeDegrees } from '@/compass/angles';
+import { planNorth } from '@/compass/directions';
+import { mediaUrl } from '@/core/api';
+import type { Analysis, PortalPlan, UploadFile } from '@/core/records';
+import type { WizardStep } from '@/ui/wizard';
 import { PHOTO_ASPECT, defaultTitle, type PlanKind, type ScanKindKey } from './rules';
 
 export type Step = WizardStep;

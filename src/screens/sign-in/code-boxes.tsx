@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { C, Txt } from '../../ui/kit';
+import { C, Txt } from '@/ui/kit';
 import { cleanCode, markedBox } from './rules';
 
 const BOXES = [0, 1, 2, 3, 4, 5];

@@ -1,8 +1,8 @@
 // The last step: the code sent by SMS, its resend wait, and verifying it.
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { mobileNumber } from '../../core/phone';
-import { Button, C, ErrorText, Eyebrow, H1, MIN_TOUCH, Txt } from '../../ui/kit';
+import { mobileNumber } from '@/core/phone';
+import { Button, C, ErrorText, Eyebrow, H1, MIN_TOUCH, Txt } from '@/ui/kit';
 import { CodeBoxes } from './code-boxes';
 import { canVerify, waitText } from './rules';
 import type { SignInState } from './use-sign-in';

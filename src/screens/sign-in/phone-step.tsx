@@ -1,7 +1,7 @@
 // The second step: the mobile number the code goes to.
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { Button, C, ErrorText, Eyebrow, F, H1, Label, Txt, TYPE } from '../../ui/kit';
+import { Button, C, ErrorText, Eyebrow, F, H1, Label, Txt, TYPE } from '@/ui/kit';
 import { canSendCode } from './rules';
 import type { SignInState } from './use-sign-in';
 

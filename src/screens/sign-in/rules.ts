@@ -1,6 +1,6 @@
 // The sign-in screen's checks and shown forms, kept apart from the screen so that they can be tested
 // as plain functions.
-import { phoneDigits } from '../../core/phone';
+import { phoneDigits } from '@/core/phone';
 
 /** Seconds before a code may be sent again. */
 export const RESEND_WAIT = 120;

@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { api, ApiError } from '../../core/api';
-import { pressSystemBack } from '../../test/system-back';
+import { api, ApiError } from '@/core/api';
+import { pressSystemBack } from '@/test/system-back';
 import { SignIn } from '.';
-import { session } from '../../test/session';
+import { session } from '@/test/session';
 
-jest.mock('../../core/api', () => ({
-  ...jest.requireActual('../../core/api'),
+jest.mock('@/core/api', () => ({
+  ...jest.requireActual('@/core/api'),
   api: { authConfig: jest.fn(), otpStart: jest.fn(), otpVerify: jest.fn() },
 }));
 
-jest.mock('../../core/session', () => require('../../test/session').sessionModule);
-jest.mock('react-native-safe-area-context', () => require('../../test/stand-ins').safeArea);
+jest.mock('@/core/session', () => require('@/test/session').sessionModule);
+jest.mock('react-native-safe-area-context', () => require('@/test/stand-ins').safeArea);
 
 const mocked = jest.mocked(api);
 

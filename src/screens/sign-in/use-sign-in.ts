@@ -2,10 +2,10 @@
 // three roads (the website, sending a code, verifying it), which share one error line.
 import { useEffect, useState } from 'react';
 
-import { api } from '../../core/api';
-import { useSession } from '../../core/session';
-import { useAction, useErrorLine, useLoad } from '../../core/use-request';
-import { redeemCode, signInOnWebsite } from '../../core/website-sign-in';
+import { api } from '@/core/api';
+import { useSession } from '@/core/session';
+import { useAction, useErrorLine, useLoad } from '@/core/use-request';
+import { redeemCode, signInOnWebsite } from '@/core/website-sign-in';
 import { RESEND_WAIT } from './rules';
 
 export type Step = 'welcome' | 'phone' | 'code';

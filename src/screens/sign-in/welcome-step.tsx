@@ -1,8 +1,8 @@
 // The first step: what the app does, and the road in.
 import { StyleSheet, View } from 'react-native';
 
-import { openWebPage } from '../../core/website';
-import { Button, C, ErrorText, Eyebrow, H1, Icon, Logo, Txt, type IconName } from '../../ui/kit';
+import { openWebPage } from '@/core/website';
+import { Button, C, ErrorText, Eyebrow, H1, Icon, Logo, Txt, type IconName } from '@/ui/kit';
 import type { SignInState } from './use-sign-in';
 
 /** One line of the welcome step. */

@@ -2,7 +2,7 @@
 // the preview's place stays dark. The browser asks for no camera permission.
 import { useEffect, useImperativeHandle } from 'react';
 
-import { pickImages } from '../../core/photos';
+import { pickImages } from '@/core/photos';
 import type { CameraAccess, Still, WallCameraProps } from './camera';
 
 export type { CameraAccess, Still, WallCameraHandle, WallCameraProps } from './camera';

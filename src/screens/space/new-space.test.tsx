@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { useCameraHeading, type CameraReading } from '../../compass/camera-heading';
-import { api } from '../../core/api';
-import { ApiError } from '../../core/request';
-import { shrinkPhoto } from '../../core/shrink';
-import { deferred } from '../../test/deferred';
-import { mockRouter } from '../../test/stand-ins';
-import { pressSystemBack } from '../../test/system-back';
+import { useCameraHeading, type CameraReading } from '@/compass/camera-heading';
+import { api } from '@/core/api';
+import { ApiError } from '@/core/request';
+import { shrinkPhoto } from '@/core/shrink';
+import { deferred } from '@/test/deferred';
+import { mockRouter } from '@/test/stand-ins';
+import { pressSystemBack } from '@/test/system-back';
 import type { Still } from './camera';
 import { NewSpace } from './new-space';
 
@@ -42,13 +42,13 @@ jest.mock('./camera', () => {
     },
   };
 });
-jest.mock('expo-router', () => require('../../test/stand-ins').expoRouter);
-jest.mock('react-native-safe-area-context', () => require('../../test/stand-ins').safeArea);
-jest.mock('../../ui/sky', () => ({ useSky: () => ({ launchComet: mockLaunchComet, setMood: jest.fn() }) }));
-jest.mock('../../compass/camera-heading', () => ({ useCameraHeading: jest.fn() }));
-jest.mock('../../core/shrink', () => ({ shrinkPhoto: jest.fn() }));
-jest.mock('../../core/api', () => ({
-  ...jest.requireActual('../../core/api'),
+jest.mock('expo-router', () => require('@/test/stand-ins').expoRouter);
+jest.mock('react-native-safe-area-context', () => require('@/test/stand-ins').safeArea);
+jest.mock('@/ui/sky', () => ({ useSky: () => ({ launchComet: mockLaunchComet, setMood: jest.fn() }) }));
+jest.mock('@/compass/camera-heading', () => ({ useCameraHeading: jest.fn() }));
+jest.mock('@/core/shrink', () => ({ shrinkPhoto: jest.fn() }));
+jest.mock('@/core/api', () => ({
+  ...jest.requireActual('@/core/api'),
   api: { createSpace: jest.fn(), addSpacePhoto: jest.fn(), readSpace: jest.fn() },
 }));
 

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { CompassDial } from '../../compass/compass-dial';
-import { Button, Card, Icon, Txt, C } from '../../ui/kit';
-import { StepHead } from '../../ui/wizard';
+import { CompassDial } from '@/compass/compass-dial';
+import { Button, Card, Icon, Txt, C } from '@/ui/kit';
+import { StepHead } from '@/ui/wizard';
 import { WallCamera } from './camera';
 import {
   CAMERA_FAILED,

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Card, Txt, C } from '../../ui/kit';
-import { StepHead } from '../../ui/wizard';
+import { Card, Txt, C } from '@/ui/kit';
+import { StepHead } from '@/ui/wizard';
 import { degrees, readLine, spaceType, wallName } from './rules';
 import type { NewSpaceState } from './use-new-space';
 

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { mediaUrl } from '../../core/api';
-import type { Space, SpaceReading } from '../../core/records';
-import { C, Card, Txt } from '../../ui/kit';
+import { mediaUrl } from '@/core/api';
+import type { Space, SpaceReading } from '@/core/records';
+import { C, Card, Txt } from '@/ui/kit';
 import { photoCaption, VERDICT_TONES, wholeDegrees } from './report-rules';
-import { heading } from '../../ui/heading';
+import { heading } from '@/ui/heading';
 
 /** A marked line: the mark in a disc of the tone, the title in bold over the text. */
 export function Row({

@@ -1,4 +1,4 @@
-import type { Space, SpaceReading, SpaceWall } from '../../core/records';
+import type { Space, SpaceReading, SpaceWall } from '@/core/records';
 import {
   moveTitle,
   objectLines,

@@ -1,15 +1,8 @@
 // The room reading screen's shown forms and the drawing's geometry, as plain functions of the record.
-import { roundHalfUp } from '../../compass/angles';
-import type {
-  CheckVerdict,
-  Space,
-  SpaceCheck,
-  SpaceReading,
-  SpaceWall,
-  WallObject,
-} from '../../core/records';
-import { NONE } from '../../core/score';
-import { PLAN } from '../../ui/theme';
+import { roundHalfUp } from '@/compass/angles';
+import type { CheckVerdict, Space, SpaceCheck, SpaceReading, SpaceWall, WallObject } from '@/core/records';
+import { NONE } from '@/core/score';
+import { PLAN } from '@/ui/theme';
 
 /** The two tones of the screen. */
 export const VERDICT_TONES = { move: PLAN.warn, ok: PLAN.good } as const;

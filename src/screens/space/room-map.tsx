@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { G, Circle, Line, Rect, Text as SvgText } from 'react-native-svg';
 
-import type { SpaceReading } from '../../core/records';
-import { C, F, PLAN } from '../../ui/kit';
+import type { SpaceReading } from '@/core/records';
+import { C, F, PLAN } from '@/ui/kit';
 import {
   DOOR_R,
   MAP_CENTRE,

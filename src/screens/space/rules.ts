@@ -1,7 +1,7 @@
 // The room-scan wizard's fixed tables and texts, as plain functions of what they show.
-import { roundHalfUp } from '../../compass/angles';
-import { dir16, type Direction16 } from '../../compass/directions';
-import type { IconName } from '../../ui/kit';
+import { roundHalfUp } from '@/compass/angles';
+import { dir16, type Direction16 } from '@/compass/directions';
+import type { IconName } from '@/ui/kit';
 
 export type SpaceTypeKey = 'bedroom' | 'living' | 'kitchen' | 'shop' | 'office';
 

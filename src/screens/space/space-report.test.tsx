@@ -1,19 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { api } from '../../core/api';
-import type { Space, SpaceReading } from '../../core/records';
-import { ApiError } from '../../core/request';
-import { deferred } from '../../test/deferred';
-import { mockRouter, routeParams } from '../../test/stand-ins';
+import { api } from '@/core/api';
+import type { Space, SpaceReading } from '@/core/records';
+import { ApiError } from '@/core/request';
+import { deferred } from '@/test/deferred';
+import { mockRouter, routeParams } from '@/test/stand-ins';
 import { RoomMap } from './room-map';
 import { Circle, Rect, Text as SvgText } from 'react-native-svg';
-import { F } from '../../ui/theme';
+import { F } from '@/ui/theme';
 import { SpaceReport } from './space-report';
 
-jest.mock('expo-router', () => require('../../test/stand-ins').expoRouter);
-jest.mock('react-native-safe-area-context', () => require('../../test/stand-ins').safeArea);
-jest.mock('../../core/api', () => ({
-  ...jest.requireActual('../../core/api'),
+jest.mock('expo-router', () => require('@/test/stand-ins').expoRouter);
+jest.mock('react-native-safe-area-context', () => require('@/test/stand-ins').safeArea);
+jest.mock('@/core/api', () => ({
+  ...jest.requireActual('@/core/api'),
   api: { space: jest.fn(), readSpace: jest.fn(), deleteSpace: jest.fn() },
 }));
 

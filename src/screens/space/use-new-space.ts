@@ -2,12 +2,12 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useReducer, useRef, useState } from 'react';
 
-import { useCameraHeading } from '../../compass/camera-heading';
-import { useAlive } from '../../core/alive';
-import { api, recordOf } from '../../core/api';
-import { shrinkPhoto } from '../../core/shrink';
-import { errorText, useAction, type ErrorLine } from '../../core/use-request';
-import { useSky } from '../../ui/sky';
+import { useCameraHeading } from '@/compass/camera-heading';
+import { useAlive } from '@/core/alive';
+import { api, recordOf } from '@/core/api';
+import { shrinkPhoto } from '@/core/shrink';
+import { errorText, useAction, type ErrorLine } from '@/core/use-request';
+import { useSky } from '@/ui/sky';
 import { useCameraAccess, type WallCameraHandle } from './camera';
 import { PHOTO_QUALITY, PHOTO_WIDTH, SAVING_SPACE, STILL_QUALITY, sendingPhoto } from './rules';
 import { FIRST_STATE, canShoot, spaceReducer, type SpaceState } from './wizard';

@@ -1,9 +1,9 @@
 // The room scan of the route: loaded when the screen opens and again 4 s after each answer while it is
 // being read; reading it again; and its delete in two taps.
 import { useRouter } from 'expo-router';
-import { api } from '../../core/api';
-import type { Id } from '../../core/records';
-import { useAction, useErrorLine, usePoll, useTwoTap } from '../../core/use-request';
+import { api } from '@/core/api';
+import type { Id } from '@/core/records';
+import { useAction, useErrorLine, usePoll, useTwoTap } from '@/core/use-request';
 import { POLL_MS, isReading } from './report-rules';
 
 export function useSpace(id: Id) {

@@ -16,7 +16,7 @@ import {
   Segmented,
   TextLink,
   Txt,
-} from '../../ui/kit';
+} from '@/ui/kit';
 import { NameField } from '../profile/fields';
 import { FINDING } from './rules';
 import { useWelcome } from './use-welcome';

@@ -1,5 +1,5 @@
 // What Welcome says while it finds the user's place, and when it cannot.
-import type { PlaceLookup } from '../../core/place';
+import type { PlaceLookup } from '@/core/place';
 
 export const FINDING = 'Finding where you are…';
 export const LOCATION_OFF = 'Location is off: type your city.';

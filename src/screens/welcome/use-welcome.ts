@@ -2,12 +2,12 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
-import { api } from '../../core/api';
-import { shownDate } from '../../core/dates';
-import { findAddress } from '../../core/place';
-import type { Gender, User } from '../../core/records';
-import { useSession } from '../../core/session';
-import { useAction, useLoad } from '../../core/use-request';
+import { api } from '@/core/api';
+import { shownDate } from '@/core/dates';
+import { findAddress } from '@/core/place';
+import type { Gender, User } from '@/core/records';
+import { useSession } from '@/core/session';
+import { useAction, useLoad } from '@/core/use-request';
 import { checkWelcome, CITY_MISSING, hasName, NAME_NOT_KEPT, placeOf, type Place } from '../profile/rules';
 import { detectionNote, FINDING, type Detection } from './rules';
 

@@ -1,21 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { api, ApiError } from '../../core/api';
-import { findAddress } from '../../core/place';
-import type { User } from '../../core/records';
-import { mockRouter } from '../../test/stand-ins';
-import { session } from '../../test/session';
+import { api, ApiError } from '@/core/api';
+import { findAddress } from '@/core/place';
+import type { User } from '@/core/records';
+import { mockRouter } from '@/test/stand-ins';
+import { session } from '@/test/session';
 import { Welcome } from './index';
 import { FINDING, LOCATION_OFF, NO_ADDRESS, NOT_DETECTED } from './rules';
 
-jest.mock('expo-router', () => require('../../test/stand-ins').expoRouter);
-jest.mock('react-native-safe-area-context', () => require('../../test/stand-ins').safeArea);
-jest.mock('../../core/session', () => require('../../test/session').sessionModule);
-jest.mock('../../core/api', () => ({
-  ...jest.requireActual('../../core/api'),
+jest.mock('expo-router', () => require('@/test/stand-ins').expoRouter);
+jest.mock('react-native-safe-area-context', () => require('@/test/stand-ins').safeArea);
+jest.mock('@/core/session', () => require('@/test/session').sessionModule);
+jest.mock('@/core/api', () => ({
+  ...jest.requireActual('@/core/api'),
   api: { updateMe: jest.fn() },
 }));
-jest.mock('../../core/place', () => ({ findAddress: jest.fn() }));
+jest.mock('@/core/place', () => ({ findAddress: jest.fn() }));
 
 const updateMe = api.updateMe as jest.Mock;
 const lookup = findAddress as jest.Mock;

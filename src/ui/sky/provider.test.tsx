@@ -5,7 +5,7 @@ import { Stop } from 'react-native-svg';
 
 import { SkyProvider, useSky, type SkyControls } from './provider';
 import { STARS } from './tables';
-import { withFakeFrames } from '../../test/sky-frames';
+import { withFakeFrames } from '@/test/sky-frames';
 
 // The sky is hidden from screen readers; these tests look at what it draws.
 configure({ defaultIncludeHiddenElements: true });
