@@ -3,4 +3,4 @@ import { Scan } from '@/screens/scan';
 export default Scan;
 
 // This screen's own crash shows in its place; the rest of the app stays as it was.
-export { RouteError as ErrorBoundary } from '@/ui/route-error';
+export { RouteError as ErrorBoundary } from '@/ui/kit';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import type { AnalysisSummary } from '@/core/records';
-import { C } from '@/ui/theme';
+import { C } from '@/ui/kit';
 import { LayoutRow, PillKey } from './layout-row';
 
 jest.mock('@/ui/icons', () => require('@/test/icons'));

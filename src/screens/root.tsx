@@ -4,9 +4,8 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 
 import { SessionProvider, useSession } from '@/core/session';
-import { useFontsReady } from '@/ui/fonts';
+import { useFontsReady, C } from '@/ui/kit';
 import { SkyProvider } from '@/ui/sky';
-import { C } from '@/ui/theme';
 
 // The splash stays up until the fonts are in (or given up on) and the session is restored.
 SplashScreen.preventAutoHideAsync().catch(() => {});

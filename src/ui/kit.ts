@@ -37,3 +37,11 @@ export {
   type Score,
   type TypeStep,
 } from './theme';
+export { useFontsReady } from './fonts';
+export { colourDot } from './lucky-colours';
+export { withOpacity } from './motion';
+export { Notice } from './notice';
+export { PhotoButtons } from './photo-buttons';
+export { RouteError } from './route-error';
+export { useSystemBack } from './system-back';
+export { StepHead, WIZARD_STEPS, WizardFrame, type WizardStep } from './wizard';

@@ -3,4 +3,4 @@ import { LayoutScreen } from '@/screens/layout/index';
 export default LayoutScreen;
 
 // This screen's own crash shows in its place; the rest of the app stays as it was.
-export { RouteError as ErrorBoundary } from '@/ui/route-error';
+export { RouteError as ErrorBoundary } from '@/ui/kit';

@@ -3,4 +3,4 @@ import { SpaceReport } from '@/screens/space';
 export default SpaceReport;
 
 // This screen's own crash shows in its place; the rest of the app stays as it was.
-export { RouteError as ErrorBoundary } from '@/ui/route-error';
+export { RouteError as ErrorBoundary } from '@/ui/kit';

@@ -1,5 +1,5 @@
 import type { LifeArea } from '@/core/records';
-import { PLAN } from '@/ui/theme';
+import { PLAN } from '@/ui/kit';
 
 const TONE_COLOURS = new Map<string, string>([
   ['good', PLAN.good],

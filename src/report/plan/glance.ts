@@ -1,7 +1,7 @@
 // The plan at a glance in numbers: which marks are concerns, their colours and sizes in plan units, the
 // rooms' tints and the selection.
 import type { Analysis, BedNote, Id, PlanMark, Point } from '@/core/records';
-import { PLAN, scoreColor } from '@/ui/theme';
+import { PLAN, scoreColor } from '@/ui/kit';
 
 /** The fixed colours of the marks, their list badges and the legend's dots. */
 // Amber and green a step darker than their brightest forms, so that a mark's white number stands out 4.5:1.

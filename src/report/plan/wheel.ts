@@ -1,7 +1,7 @@
 // The Vastu wheel's geometry, in image pixels: the wheel is centred on the plan's centre and turned so that
 // bearing 0 points to the plan's North (image angle = bearing + north_angle).
 import type { Analysis, PadaSector, Point, ZoneFrame } from '@/core/records';
-import { PLAN } from '@/ui/theme';
+import { PLAN } from '@/ui/kit';
 import { isNumber } from '../kit/numbers';
 
 /** A pada sector's width in degrees. */

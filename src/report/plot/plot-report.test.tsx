@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import plotFixture from '@service/fixtures/readings/plot.json';
 import type { Analysis, PlotReading } from '@/core/records';
 import { webHost } from '@/core/settings';
-import { C, F } from '@/ui/theme';
+import { C, F } from '@/ui/kit';
 import { PlotReport } from './plot-report';
 
 const READING = plotFixture.result.plot as PlotReading;

@@ -1,5 +1,5 @@
 import type { PlotShape, PlotZone } from '@/core/records';
-import { C } from '@/ui/theme';
+import { C } from '@/ui/kit';
 import {
   cutLine,
   PLOT_ZONE_GRID,

@@ -2,7 +2,7 @@
 import { StyleSheet } from 'react-native';
 
 import type { PlotShape, PlotSide, PlotZone, ZoneCode } from '@/core/records';
-import { C } from '@/ui/theme';
+import { C } from '@/ui/kit';
 import { COMPASS_GRID, zoneNameOf } from '@/compass/directions';
 import { knownSeverity, severityLook } from '../kit/severity';
 

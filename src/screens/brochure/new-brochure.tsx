@@ -1,7 +1,6 @@
 import { Keyboard } from 'react-native';
 
-import { Button } from '@/ui/kit';
-import { WizardFrame } from '@/ui/wizard';
+import { Button, WizardFrame } from '@/ui/kit';
 import { PagesStep } from './pages-step';
 import { ProjectStep } from './project-step';
 import { SendStep } from './send-step';

@@ -1,8 +1,7 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { C, Card, ErrorText, Icon, Txt, touchSlop, type IconName } from '@/ui/kit';
-import { PhotoButtons } from '@/ui/photo-buttons';
-import { StepHead } from '@/ui/wizard';
+import { PhotoButtons, StepHead } from '@/ui/kit';
 import { inOrderLine, type HeldPage } from './rules';
 import type { NewBrochureState } from './use-new-brochure';
 import { brochureTitle } from './wizard';

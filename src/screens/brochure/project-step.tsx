@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ProjectFind } from '@/catalogue/project-find';
-import { Button, C, Card, ErrorText, Field, Icon, Txt } from '@/ui/kit';
-import { StepHead } from '@/ui/wizard';
+import { Button, C, Card, ErrorText, Field, Icon, Txt, StepHead } from '@/ui/kit';
 import type { NewBrochureState } from './use-new-brochure';
 import { pickedSub, type TypedField } from './wizard';
 

@@ -1,7 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { C, Card, ErrorText, Txt } from '@/ui/kit';
-import { StepHead } from '@/ui/wizard';
+import { C, Card, ErrorText, Txt, StepHead } from '@/ui/kit';
 import { pageCount, scanText } from './rules';
 import type { NewBrochureState } from './use-new-brochure';
 import { brochureTitle, placeLine } from './wizard';

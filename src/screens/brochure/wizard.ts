@@ -2,7 +2,7 @@
 // and the values drawn from it.
 import { findSub } from '@/catalogue/rules';
 import type { PortalProject, User } from '@/core/records';
-import type { WizardStep } from '@/ui/wizard';
+import type { WizardStep } from '@/ui/kit';
 import { countryOf, MAX_PAGES, type HeldPage } from './rules';
 
 export type Step = WizardStep;

@@ -3,8 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { RouteParam } from '@/core/route-params';
 import { SHOW_PDF } from '@/core/settings';
-import { Button, C, Card, ErrorText, FootBar, TopBar, Txt } from '@/ui/kit';
-import { Screen } from '@/ui/screen';
+import { Button, C, Card, ErrorText, FootBar, TopBar, Txt, Screen } from '@/ui/kit';
 import { Best, ChangePerson, CompareTable, PersonChooser } from './parts';
 import { bestLines, layoutsOf, openLabel, personWord, tableRows } from './rules';
 import { useCompare } from './use-compare';

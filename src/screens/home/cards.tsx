@@ -7,8 +7,7 @@ import { EXPERT } from '@/core/settings';
 import { LayoutRow, PillKey } from '@/layouts/layout-row';
 import { openWebPage } from '@/core/website';
 import { openLayout } from '@/layouts/open';
-import { Button, C, Card, Chip, Icon, NumberTile, SectionHead, Txt } from '@/ui/kit';
-import { colourDot } from '@/ui/lucky-colours';
+import { Button, C, Card, Chip, Icon, NumberTile, SectionHead, Txt, colourDot } from '@/ui/kit';
 import { compareIds, HOME_ROWS } from './rules';
 
 type NumbersCardProps = {

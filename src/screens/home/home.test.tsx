@@ -6,7 +6,7 @@ import type { AnalysisSummary, PersonalNumerology } from '@/core/records';
 import { openWebPage } from '@/core/website';
 import { openLayout } from '@/layouts/open';
 import { mockRouter } from '@/test/stand-ins';
-import { C } from '@/ui/theme';
+import { C } from '@/ui/kit';
 import { Home } from './index';
 import { session } from '@/test/session';
 

@@ -3,8 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { isCluster } from '@/layouts/rules';
 import { openLayout } from '@/layouts/open';
-import { Button, C, Card, ErrorText, Icon, MIN_TOUCH, TextLink, Txt } from '@/ui/kit';
-import { Screen } from '@/ui/screen';
+import { Button, C, Card, ErrorText, Icon, MIN_TOUCH, TextLink, Txt, Screen } from '@/ui/kit';
 import { CompareBar, FilterChips, LayoutCard, ListHead, ScanCard } from './parts';
 import { brochureLine, brochureTitle, spaceLine } from './rules';
 import { useLayouts } from './use-layouts';

@@ -6,8 +6,7 @@ import type { AnalysisSummary, BrochureSummary, SpaceSummary } from '@/core/reco
 import { openLayout } from '@/layouts/open';
 import { answerThroughClient } from '@/test/answers';
 import { mockRouter } from '@/test/stand-ins';
-import { Card } from '@/ui/card';
-import { C } from '@/ui/theme';
+import { Card, C } from '@/ui/kit';
 import { Layouts } from './index';
 
 jest.mock('expo-router', () => require('@/test/stand-ins').expoRouter);

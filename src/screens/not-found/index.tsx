@@ -1,8 +1,7 @@
 import { useRouter } from 'expo-router';
 
 import { useSession } from '@/core/session';
-import { Button } from '@/ui/kit';
-import { Notice } from '@/ui/notice';
+import { Button, Notice } from '@/ui/kit';
 
 /** What an address that names no screen shows: a way back into the app, Home or sign-in as the session allows. */
 export function NotFound() {

@@ -13,8 +13,8 @@ import {
   SectionHead,
   TopBar,
   Txt,
+  colourDot,
 } from '@/ui/kit';
-import { colourDot } from '@/ui/lucky-colours';
 import { Meaning, Numbers } from './parts';
 import { everyLine, firstLine, headerSub, KEYWORDS, phoneDetail, scoreFigure } from './rules';
 import { useNumerology } from './use-numerology';

@@ -3,8 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { api, ApiError } from '@/core/api';
 import type { PersonalNumerology } from '@/core/records';
-import { C } from '@/ui/kit';
-import { F } from '@/ui/theme';
+import { C, F } from '@/ui/kit';
 import { Numerology } from '.';
 
 jest.mock('expo-router', () => require('@/test/stand-ins').expoRouter);

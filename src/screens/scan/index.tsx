@@ -2,8 +2,7 @@ import { useRouter } from 'expo-router';
 import { useRef } from 'react';
 import type { ScrollView } from 'react-native';
 
-import { Button } from '@/ui/kit';
-import { WizardFrame } from '@/ui/wizard';
+import { Button, WizardFrame } from '@/ui/kit';
 import { KindStep } from './kind-step';
 import { NorthFoot, NorthStep } from './north-step';
 import { SourceFoot, SourceStep } from './source-step';

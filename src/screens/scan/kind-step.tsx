@@ -3,8 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { webHost } from '@/core/settings';
 import { openWebPage } from '@/core/website';
-import { Card, ChoiceCards, LinkRow } from '@/ui/kit';
-import { StepHead } from '@/ui/wizard';
+import { Card, ChoiceCards, LinkRow, StepHead } from '@/ui/kit';
 import { SCAN_KINDS } from './rules';
 import type { ScanScreenState } from './use-scan';
 

@@ -4,7 +4,7 @@ import { CompassDial } from '@/compass/compass-dial';
 import { dir16 } from '@/compass/directions';
 import { PlanCompass } from '@/compass/plan-compass';
 import { Button, C, ChoiceCards, ErrorText, Txt, type ChoiceOption } from '@/ui/kit';
-import { StepHead } from '@/ui/wizard';
+import { StepHead } from '@/ui/kit';
 import { COMPASS_HOW, compassSub, needleOffset } from './rules';
 import type { ScanScreenState } from './use-scan';
 import { canSave, layoutTitle, northPlan, northToSave, type NorthWay } from './wizard';

@@ -4,7 +4,7 @@ import { wholeDegrees } from '@/compass/angles';
 import { planNorth } from '@/compass/directions';
 import { mediaUrl } from '@/core/api';
 import type { Analysis, PortalPlan, UploadFile } from '@/core/records';
-import type { WizardStep } from '@/ui/wizard';
+import type { WizardStep } from '@/ui/kit';
 import { PHOTO_ASPECT, defaultTitle, type PlanKind, type ScanKindKey } from './rules';
 
 export type Step = WizardStep;

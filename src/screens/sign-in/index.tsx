@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { C, Icon, Screen, touchSlop } from '@/ui/kit';
-import { useSystemBack } from '@/ui/system-back';
+import { C, Icon, Screen, touchSlop, useSystemBack } from '@/ui/kit';
 import { CodeStep } from './code-step';
 import { PhoneStep } from './phone-step';
 import { useSignIn } from './use-sign-in';

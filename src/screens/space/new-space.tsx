@@ -1,5 +1,4 @@
-import { Button, ErrorText } from '@/ui/kit';
-import { WizardFrame } from '@/ui/wizard';
+import { Button, ErrorText, WizardFrame } from '@/ui/kit';
 import { PhotosStep } from './photos-step';
 import { ReadStep } from './read-step';
 import { photosFoot } from './rules';

@@ -1,8 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { CompassDial } from '@/compass/compass-dial';
-import { Button, Card, Icon, Txt, C } from '@/ui/kit';
-import { StepHead } from '@/ui/wizard';
+import { Button, Card, Icon, Txt, C, StepHead } from '@/ui/kit';
 import { WallCamera } from './camera';
 import {
   CAMERA_FAILED,

@@ -1,7 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Card, Txt, C } from '@/ui/kit';
-import { StepHead } from '@/ui/wizard';
+import { Card, Txt, C, StepHead } from '@/ui/kit';
 import { degrees, readLine, spaceType, wallName } from './rules';
 import type { NewSpaceState } from './use-new-space';
 

@@ -2,7 +2,7 @@
 import { roundHalfUp } from '@/compass/angles';
 import type { CheckVerdict, Space, SpaceCheck, SpaceReading, SpaceWall, WallObject } from '@/core/records';
 import { NONE } from '@/core/score';
-import { PLAN } from '@/ui/theme';
+import { PLAN } from '@/ui/kit';
 
 /** The two tones of the screen. */
 export const VERDICT_TONES = { move: PLAN.warn, ok: PLAN.good } as const;

@@ -7,7 +7,7 @@ import { deferred } from '@/test/deferred';
 import { mockRouter, routeParams } from '@/test/stand-ins';
 import { RoomMap } from './room-map';
 import { Circle, Rect, Text as SvgText } from 'react-native-svg';
-import { F } from '@/ui/theme';
+import { F } from '@/ui/kit';
 import { SpaceReport } from './space-report';
 
 jest.mock('expo-router', () => require('@/test/stand-ins').expoRouter);

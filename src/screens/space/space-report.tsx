@@ -4,8 +4,19 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { oneParam, type RouteParam } from '@/core/route-params';
 import { spaceError } from '@/core/api';
 import type { Space, SpaceCheck, SpaceReading } from '@/core/records';
-import { Button, C, Card, ErrorText, Eyebrow, H1, ScanFoot, Screen, TopBar, Txt } from '@/ui/kit';
-import { withOpacity } from '@/ui/motion';
+import {
+  Button,
+  C,
+  Card,
+  ErrorText,
+  Eyebrow,
+  H1,
+  ScanFoot,
+  Screen,
+  TopBar,
+  Txt,
+  withOpacity,
+} from '@/ui/kit';
 import { HeadedCard, MOVE_BORDER, PhotoStrip, ReadingCard, Row, toneBorder } from './report-parts';
 import { RoomMap } from './room-map';
 import { checksOf, isReading, moveTitle, readingOf, subLine, VERDICT_TONES } from './report-rules';

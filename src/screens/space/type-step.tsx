@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ChoiceCards, Field, Label, Segmented, Txt, C } from '@/ui/kit';
-import { StepHead } from '@/ui/wizard';
+import { ChoiceCards, Field, Label, Segmented, Txt, C, StepHead } from '@/ui/kit';
 import { PHOTO_COUNTS, SPACE_TYPES, countLine, namePlaceholder } from './rules';
 import type { NewSpaceState } from './use-new-space';
 

@@ -1,7 +1,7 @@
 // The room-scan wizard's state: every choice of its three steps and the photos, changed only through
 // `spaceReducer`, and the values drawn from it.
 import type { CameraReading } from '@/compass/camera-heading';
-import type { WizardStep } from '@/ui/wizard';
+import type { WizardStep } from '@/ui/kit';
 import type { PhotoCount, SpaceTypeKey } from './rules';
 
 export type Step = WizardStep;
