@@ -1,6 +1,52 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The folders of src/ and what each may import, as their READMEs say. `test` is the tests' own.
+const FOLDERS = ['core', 'ui', 'compass', 'report', 'layouts', 'catalogue', 'screens', 'test'];
+const MAY_IMPORT = {
+  core: [],
+  ui: ['core'], // core/alive, core/lookup and core/score alone: UI_CORE
+  compass: ['core', 'ui'],
+  report: ['core', 'ui', 'compass'],
+  layouts: ['core', 'ui'],
+  catalogue: ['core', 'ui', 'compass'],
+  screens: ['core', 'ui', 'compass', 'report', 'layouts', 'catalogue'],
+  test: ['core', 'ui'],
+};
+
+const CLIMB = { group: ['../../*'], message: 'Import from another folder through the @/ alias.' };
+const AROUND_KIT = {
+  group: ['@/ui/*', '!@/ui/kit', '!@/ui/sky'],
+  message: 'Import the kit from @/ui/kit (the sky from @/ui/sky): ui/README.md.',
+};
+// The kit leans only on these three of core/.
+const UI_CORE = {
+  group: ['@/core/*', '!@/core/alive', '!@/core/lookup', '!@/core/score'],
+  message: 'The kit imports only core/alive, core/lookup and core/score: ui/README.md.',
+};
+
+/** The import rule of one folder: its code, or (`tests`) its tests, which may also use src/test/. */
+function folderImports(folder, tests) {
+  const allowed = [folder, ...MAY_IMPORT[folder], ...(tests ? ['test'] : [])];
+  const closed = FOLDERS.filter((other) => !allowed.includes(other));
+  const patterns = [CLIMB];
+  if (closed.length > 0) {
+    patterns.push({
+      group: closed.map((other) => `@/${other}/*`),
+      message: `src/${folder}/ imports only from ${allowed.filter((f) => f !== folder).join(', ') || 'itself'}: see its README.`,
+    });
+  }
+  if (folder !== 'ui') patterns.push(AROUND_KIT);
+  else if (!tests) patterns.push(UI_CORE);
+  const code = `src/${folder}/**/*.{ts,tsx}`;
+  const test = `src/${folder}/**/*.test.{ts,tsx}`;
+  return {
+    files: [tests ? test : code],
+    ...(tests ? {} : { ignores: [test] }),
+    rules: { 'no-restricted-imports': ['error', { patterns }] },
+  };
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -25,4 +71,34 @@ module.exports = defineConfig([
   },
   // Tests load modules afresh with require() (jest.isolateModules, jest.mock factories).
   { files: ['**/*.test.ts', '**/*.test.tsx'], rules: { '@typescript-eslint/no-require-imports': 'off' } },
+  // The folder rules of the READMEs.
+  ...FOLDERS.flatMap((folder) => [folderImports(folder, false), folderImports(folder, true)]),
+  // Route files show screens: each re-exports one of src/screens/ and the kit's RouteError.
+  {
+    files: ['app/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            CLIMB,
+            {
+              group: [
+                ...FOLDERS.filter((f) => f !== 'screens' && f !== 'ui').map((f) => `@/${f}/*`),
+                '@/ui/*',
+                '!@/ui/kit',
+              ],
+              message: "A route file shows a screen of src/screens/ (and the kit's RouteError).",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  // A function longer than this is a screen or a card that wants splitting into parts.
+  {
+    files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'max-lines-per-function': ['error', { max: 120, skipBlankLines: true, skipComments: true }] },
+  },
 ]);

@@ -123,7 +123,7 @@ describe('the comet of a route change', () => {
     const shown = start('/');
     await waitFor(() => expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeTruthy());
     expect(mockLaunchComet).toHaveBeenCalledTimes(1);
-    for (const [i, path] of ['/layouts', '/numerology', '/layouts'].entries()) {
+    for (const [i, path] of (['/layouts', '/numerology', '/layouts'] as const).entries()) {
       act(() => router.push(path));
       await waitFor(() => expect(shown.getPathname()).toBe(path));
       expect(mockLaunchComet).toHaveBeenCalledTimes(i + 2);

@@ -1,4 +1,4 @@
-import { router } from 'expo-router';
+import { router, type Href } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -33,7 +33,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('RouteError', () => {
   it('stands in for a screen that crashed; "Back" goes to the screen before, as it was', () => {
     renderRouter(routes, { initialUrl: '/' });
-    act(() => router.push('/fragile'));
+    act(() => router.push('/fragile' as Href));
     expect(screen.getByRole('header', { name: CRASHED })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(screen.getByText('First screen')).toBeTruthy();
@@ -41,7 +41,7 @@ describe('RouteError', () => {
 
   it('shows the screen anew on "Try again"', async () => {
     renderRouter(routes, { initialUrl: '/' });
-    act(() => router.push('/fragile'));
+    act(() => router.push('/fragile' as Href));
     broken = false;
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
     expect(screen.getByText('Fragile screen')).toBeTruthy();

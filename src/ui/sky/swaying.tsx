@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated } from 'react-native';
+import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 
 import { swayLoop } from './motion';
 import { swayOf, type PoseKey, type Sway, type SwayingProps } from './sway';
@@ -52,10 +52,14 @@ export function Swaying({ sways, still, text, style, testID, children }: Swaying
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [motion, still]);
 
-  const Moving = text ? Animated.Text : Animated.View;
-  return (
-    <Moving testID={testID} style={[style, motion.style]}>
+  return text ? (
+    <Animated.Text testID={testID} style={[style, motion.style]}>
       {children}
-    </Moving>
+    </Animated.Text>
+  ) : (
+    // A text's style is a view's style and more; a view takes the keys it knows.
+    <Animated.View testID={testID} style={[style as StyleProp<ViewStyle>, motion.style]}>
+      {children}
+    </Animated.View>
   );
 }
