@@ -41,7 +41,7 @@ type Api = typeof import('@/core/api').api;
  */
 export function answerThroughClient(mocked: Api, bodies: Partial<Record<keyof Api, unknown>>): void {
   const real = jest.requireActual<{ api: Api }>('../core/api').api;
-  const { jsonAnswer } = jest.requireActual<typeof import('./fake-fetch')>('../core/fake-fetch');
+  const { jsonAnswer } = jest.requireActual<typeof import('./fake-fetch')>('./fake-fetch');
   let body: unknown;
   // The client sends before its first wait, so each request takes the body set just before it.
   jest.spyOn(global, 'fetch').mockImplementation(async () => jsonAnswer(body));
