@@ -130,4 +130,29 @@ const styles = StyleSheet.create({
   indent: { paddingLeft: 12 },
   rowLabel: { flex: 1 },
   smallHead: { letterSpacing: 1.2, textTransform: 'uppercase' },
+  badge: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
+  caps: { textTransform: 'uppercase' },
 });
+
+type SeverityBadgeProps = {
+  word: string;
+  colour: string;
+  /** The plot report's badge: its word in capitals, medium at 13; else the defect rows' mono at 11. */
+  large?: boolean;
+  testID?: string;
+};
+
+/** A severity's word framed by a thin rounded border, both in the severity's colour. */
+export function SeverityBadge({ word, colour, large = false, testID }: SeverityBadgeProps) {
+  return (
+    <View testID={testID} style={[styles.badge, { borderColor: colour }]}>
+      <Txt
+        variant={large ? 'tab' : 'micro'}
+        weight={large ? 'medium' : 'mono'}
+        style={[large && styles.caps, { color: colour }]}
+      >
+        {word}
+      </Txt>
+    </View>
+  );
+}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Issue, Strength } from '@/core/records';
 import { C, Card, touchSlop, Txt } from '@/ui/kit';
+import { SeverityBadge } from './card-parts';
 import { countLine, listKeys, severityBadge } from './defects';
 import { Remedy } from './remedy';
 
@@ -74,13 +75,7 @@ export function IssueRow({ issue }: { issue: Issue }) {
   return (
     <View style={styles.row}>
       <View style={styles.head}>
-        {badge ? (
-          <View testID="severity-badge" style={[styles.badge, { borderColor: badge.colour }]}>
-            <Txt variant="micro" weight="mono" style={{ color: badge.colour }}>
-              {badge.word}
-            </Txt>
-          </View>
-        ) : null}
+        {badge ? <SeverityBadge testID="severity-badge" word={badge.word} colour={badge.colour} /> : null}
         <Txt variant="item" weight="medium" style={styles.issueTitle}>
           {issue.title}
         </Txt>
@@ -110,7 +105,6 @@ const styles = StyleSheet.create({
   muted: { color: C.muted },
   row: { borderTopWidth: 1, borderTopColor: C.line, paddingTop: 12, gap: 8 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  badge: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
   issueTitle: { flex: 1 },
   detail: { color: C.body },
   toggle: {

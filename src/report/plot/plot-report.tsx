@@ -5,7 +5,7 @@ import { plotResult } from '@/core/api';
 import type { Analysis, PlotReading, PlotZone } from '@/core/records';
 import { webHost } from '@/core/settings';
 import { barPercent, C, FillBar, scoreColor, Txt } from '@/ui/kit';
-import { Section, Toggle } from '../kit/card-parts';
+import { Section, SeverityBadge, Toggle } from '../kit/card-parts';
 import { GuideCard } from '../kit/guide-card';
 import { scoreText } from '../kit/numbers';
 import {
@@ -122,11 +122,7 @@ function Defects({ r }: { r: PlotReading }) {
           return (
             <View key={`${i}-${defect.title}`} style={PLOT_ROW_STYLE}>
               <View style={styles.defectHead}>
-                <View style={[styles.badge, { borderColor: badge.colour }]}>
-                  <Txt variant="tab" weight="medium" style={[styles.caps, { color: badge.colour }]}>
-                    {badge.label}
-                  </Txt>
-                </View>
+                <SeverityBadge word={badge.label} colour={badge.colour} large />
                 <Txt variant="item" weight="bold" style={styles.grow}>
                   {defect.title}
                 </Txt>
@@ -313,11 +309,9 @@ const styles = StyleSheet.create({
   mint: { color: C.mint },
   bad: { color: C.bad },
   grow: { flex: 1 },
-  caps: { textTransform: 'uppercase' },
   scoreRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   partHead: { flexDirection: 'row', alignItems: 'baseline', gap: 12 },
   defectHead: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  badge: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 1 },
   plan: { gap: 6 },
   planRow: { flexDirection: 'row', gap: 6 },
   cell: { flex: 1, borderWidth: 1, borderRadius: 10, padding: 8, gap: 2 },
