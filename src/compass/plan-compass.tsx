@@ -2,8 +2,7 @@ import { useRef, useState } from 'react';
 import { Image, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, G, Line, Polygon, Text as SvgText } from 'react-native-svg';
 
-import { useAdjustable } from '@/ui/adjustable';
-import { C, F, PLAN } from '@/ui/kit';
+import { useAdjustable, C, F, PLAN } from '@/ui/kit';
 import { HOLDS_TOUCH } from './held-touch';
 import { needleAngle, northText, nudgeNeedle } from './needle';
 

@@ -9,8 +9,7 @@ import {
 import { Circle, Line, Polygon, Text as SvgText } from 'react-native-svg';
 
 import type { Analysis, Entrance, FlatBox, Point, Room } from '@/core/records';
-import { useAdjustable } from '@/ui/adjustable';
-import { C, F, PLAN, scoreColor, Txt } from '@/ui/kit';
+import { useAdjustable, C, F, PLAN, scoreColor, Txt } from '@/ui/kit';
 import { HOLDS_TOUCH } from './held-touch';
 import { PlanFrame } from './plan-frame';
 import {

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet, type Insets } from 'react-native';
 
-import { MIN_TOUCH } from '@/ui/touch';
+import { MIN_TOUCH } from '@/ui/kit';
 
 type Box = { height: number; width: number | null };
 

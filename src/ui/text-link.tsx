@@ -19,7 +19,7 @@ type TextLinkProps = {
 
 /**
  * A pressable line of text in medium weight (`glow` unless told), reaching out to a full-size touch area
- * around its one line.
+ * around its one line (or around the `height` its style gives it).
  */
 export function TextLink({
   title,
@@ -28,6 +28,7 @@ export function TextLink({
   variant = 'control',
   colour = C.glow,
   style,
+  height,
 }: TextLinkProps) {
   return (
     <Pressable

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { C, Card, Icon, MIN_TOUCH, touchSlop, Txt } from '@/ui/kit';
-import { heading } from '@/ui/heading';
+import { C, Card, Icon, MIN_TOUCH, touchSlop, Txt, heading } from '@/ui/kit';
 
 const TOGGLE_HEIGHT = 40;
 

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { Analysis, DirectionCode, OrientationSet, VastuReading } from '@/core/records';
-import { Button, C, Card, ErrorText, Eyebrow, scoreColor, Txt } from '@/ui/kit';
+import { Button, C, Card, ErrorText, Eyebrow, scoreColor, Txt, heading } from '@/ui/kit';
 import { BalanceCard } from '../kit/balance-card';
 import { DefectsCard } from '../kit/defects-card';
 import { verdict } from './directions';
@@ -17,7 +17,6 @@ import { ScoreRing } from '../kit/score-ring';
 import { ShopGuideCard } from './shop-guide-card';
 import { VastuWheel } from '../plan/vastu-wheel';
 import { countLine, doorNote, entranceLine, unitWord } from './vastu-words';
-import { heading } from '@/ui/heading';
 
 /** The title block over a part of the report. */
 export function Heading({ eyebrow, title, sub }: { eyebrow: string; title: string; sub: string }) {

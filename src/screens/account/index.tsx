@@ -22,10 +22,10 @@ import {
   TextLink,
   TIME_KEYBOARD,
   Txt,
+  heading,
 } from '@/ui/kit';
 import { NameField } from '../profile/fields';
 import { useAccount } from './use-account';
-import { heading } from '@/ui/heading';
 
 const LINKS = [
   { icon: 'user', title: `Consult ${EXPERT}`, sub: 'One-to-one, on a call or in person', path: '/consult' },

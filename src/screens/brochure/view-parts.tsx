@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { mediaUrl } from '@/core/api';
 import type { Brochure, BrochurePlan, PortalProject } from '@/core/records';
-import { barPercent, C, Card, Eyebrow, FillBar, Icon, Label, ScorePill, Txt } from '@/ui/kit';
+import { barPercent, C, Card, Eyebrow, FillBar, Icon, Label, ScorePill, Txt, heading } from '@/ui/kit';
 import {
   nearbyLine,
   planLine,
@@ -13,7 +13,6 @@ import {
   unfinishedText,
   unitLine,
 } from './view-rules';
-import { heading } from '@/ui/heading';
 
 /** A scan under way: its step, a bar of its progress, and that the user may leave. */
 export function ScanningCard({ brochure }: { brochure: Brochure }) {

@@ -2,12 +2,11 @@ import { useRouter } from 'expo-router';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useSession } from '@/core/session';
-import { C, Screen, Txt } from '@/ui/kit';
+import { C, Screen, Txt, heading } from '@/ui/kit';
 import { MemberFormCard } from './member-form';
 import { Person } from './person-card';
 import { ADD_DOB, memberLabel, subLine } from './rules';
 import { SELF, useFamily } from './use-family';
-import { heading } from '@/ui/heading';
 
 /** The user and their family members, each with their numbers, and the form that adds or changes one. */
 export function Family() {

@@ -14,10 +14,10 @@ import {
   Label,
   Segmented,
   Txt,
+  heading,
 } from '@/ui/kit';
 import { formHeading, RELATION_CHOICES, type RelationChoice } from './rules';
 import type { useFamily } from './use-family';
-import { heading } from '@/ui/heading';
 
 type MemberFormProps = Pick<
   ReturnType<typeof useFamily>,

@@ -3,9 +3,8 @@ import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-na
 
 import { mediaUrl } from '@/core/api';
 import type { Space, SpaceReading } from '@/core/records';
-import { C, Card, Txt } from '@/ui/kit';
+import { C, Card, Txt, heading } from '@/ui/kit';
 import { photoCaption, VERDICT_TONES, wholeDegrees } from './report-rules';
-import { heading } from '@/ui/heading';
 
 /** A marked line: the mark in a disc of the tone, the title in bold over the text. */
 export function Row({
