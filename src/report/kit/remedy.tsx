@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { C, Icon, Txt } from '@/ui/kit';
+import { C, heading, Icon, Txt } from '@/ui/kit';
 import { emphasisRuns, plantRuns, pointLabel, remedyPoints, type Run } from './remedy-rules';
 
 function runNodes(runs: Run[], roleColour: string, size: number): ReactNode[] {
@@ -93,7 +93,7 @@ export function Remedy({ text, title = 'Remedy' }: { text: string | null | undef
 export function GuideCardBody({ title, points }: { title: string; points: readonly string[] }) {
   return (
     <View style={styles.guide}>
-      <Txt variant="subhead" weight="bold" accessibilityRole="header">
+      <Txt variant="subhead" weight="bold" {...heading(2)}>
         {title}
       </Txt>
       <PointList points={points} size={15} />
