@@ -18,6 +18,8 @@ type PlanFrameProps = Omit<ViewProps, 'style' | 'children'> & {
    * else nothing.
    */
   squareWithoutSize?: boolean;
+  /** The box's corner radius: the plan view's box is rounder than the report's drawings. */
+  corners?: number;
 };
 
 /**
@@ -25,11 +27,22 @@ type PlanFrameProps = Omit<ViewProps, 'style' | 'children'> & {
  * clipped, on white, the image filling it and a vector drawing over it in image pixels. The box's own
  * props (a layout handler, touch handlers) go on the box.
  */
-export function PlanFrame({ a, children, overlay, squareWithoutSize = false, ...box }: PlanFrameProps) {
+export function PlanFrame({
+  a,
+  children,
+  overlay,
+  squareWithoutSize = false,
+  corners = 14,
+  ...box
+}: PlanFrameProps) {
   const size = planSize(a);
   if (!size && !squareWithoutSize) return null;
   return (
-    <View testID="plan-frame" {...box} style={[styles.box, { aspectRatio: size ? size.w / size.h : 1 }]}>
+    <View
+      testID="plan-frame"
+      {...box}
+      style={[styles.box, { borderRadius: corners, aspectRatio: size ? size.w / size.h : 1 }]}
+    >
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
         {a.image_url ? (
           <Image source={{ uri: mediaUrl(a.image_url) }} style={styles.image} resizeMode="stretch" />
@@ -79,7 +92,7 @@ export function PlanSpot({ size, x, y, label, selected, onPress }: PlanSpotProps
 }
 
 const styles = StyleSheet.create({
-  box: { width: '100%', borderRadius: 14, overflow: 'hidden', backgroundColor: PLAN.paper },
+  box: { width: '100%', overflow: 'hidden', backgroundColor: PLAN.paper },
   image: { width: '100%', height: '100%' },
   spot: {
     position: 'absolute',

@@ -115,6 +115,16 @@ describe('PlanView drawing', () => {
     expect(screen.queryByTestId('door-dot')).toBeNull();
   });
 
+  it("is a box of the image's proportions, rounded 16, on white", () => {
+    render(<PlanView a={plan()} />);
+    expect(screen.getByTestId('plan-view')).toHaveStyle({
+      aspectRatio: 1000 / 800,
+      borderRadius: 16,
+      overflow: 'hidden',
+      backgroundColor: PLAN.paper,
+    });
+  });
+
   it('draws no drawing for a plan without a size, and takes no door there', () => {
     const onDoor = jest.fn();
     render(<PlanView a={plan({ image_w: 0, image_h: null })} onDoor={onDoor} />);

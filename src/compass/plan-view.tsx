@@ -130,6 +130,7 @@ export function PlanView(props: PlanViewProps) {
     <PlanFrame
       a={a}
       squareWithoutSize
+      corners={16}
       onLayout={onLayout}
       testID="plan-view"
       {...touches}
