@@ -5,17 +5,18 @@ import { C, Card, Icon, MIN_TOUCH, touchSlop, Txt, heading } from '@/ui/kit';
 
 const TOGGLE_HEIGHT = 40;
 
-type TitleProps = { title: string; sub?: string | null; muted?: boolean };
+type SubSize = 'body' | 'small';
+type TitleProps = { title: string; sub?: string | null; muted?: boolean; subSize?: SubSize };
 
 /** A report card's title, with its line under it (in `body`, or `muted`) when that is not empty. */
-export function Title({ title, sub, muted = false }: TitleProps) {
+export function Title({ title, sub, muted = false, subSize = 'body' }: TitleProps) {
   return (
     <View style={styles.titleBox}>
       <Txt variant="subhead" weight="bold" {...heading(2)}>
         {title}
       </Txt>
       {sub ? (
-        <Txt variant="body" style={muted ? styles.mutedSub : styles.sub}>
+        <Txt variant={subSize} style={muted ? styles.mutedSub : styles.sub}>
           {sub}
         </Txt>
       ) : null}
@@ -28,15 +29,17 @@ type SectionProps = {
   sub?: string | null;
   /** Put on the view that holds the card, so that a jump handler records the section's own offset. */
   onLayout?: (event: LayoutChangeEvent) => void;
+  /** The plot report's lines under its titles are a step smaller than the tabs'. */
+  subSize?: SubSize;
   children?: ReactNode;
 };
 
 /** A titled card of a tab or of the plot report: the title, a muted line under it, the content. */
-export function Section({ title, sub, onLayout, children }: SectionProps) {
+export function Section({ title, sub, onLayout, subSize, children }: SectionProps) {
   return (
     <View onLayout={onLayout}>
       <Card>
-        <Title title={title} sub={sub} muted />
+        <Title title={title} sub={sub} muted subSize={subSize} />
         {children}
       </Card>
     </View>

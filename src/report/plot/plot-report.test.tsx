@@ -31,7 +31,12 @@ describe('the plot report', () => {
 
   it('heads with the rating, its band, the facing, the shape and the floors planned', () => {
     draw();
-    expect(screen.getByText('Out of 100 · facing, shape, gate and roads')).toBeOnTheScreen();
+    // A section's title is bold 19 with its muted line at 14 under it.
+    expect(screen.getByText('Vastu rating of the plot')).toHaveStyle({ fontSize: 19 });
+    expect(screen.getByText('Out of 100 · facing, shape, gate and roads')).toHaveStyle({
+      fontSize: 14,
+      color: C.muted,
+    });
     expect(screen.getByText('Good with small remedies')).toBeOnTheScreen();
     expect(screen.getByText('East facing · Near rectangle · planned as a duplex')).toBeOnTheScreen();
   });

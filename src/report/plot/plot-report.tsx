@@ -70,7 +70,11 @@ function PlotScore({ r }: { r: PlotReading }) {
   const facing = r.facing_name ? `${r.facing_name} facing` : 'Facing not set';
   const line = [facing, r.shape.label, planned ? `planned as ${planned}` : null].filter(Boolean).join(' · ');
   return (
-    <Section title="Vastu rating of the plot" sub="Out of 100 · facing, shape, gate and roads">
+    <Section
+      title="Vastu rating of the plot"
+      sub="Out of 100 · facing, shape, gate and roads"
+      subSize="small"
+    >
       <View style={styles.scoreRow}>
         <ScoreRing value={r.score} size={112} />
         <View style={styles.grow}>
@@ -170,6 +174,7 @@ function ZonePlan({ r }: { r: PlotReading }) {
   return (
     <Section
       title="What goes where on the plot"
+      subSize="small"
       sub="North is at the top. Under each direction: where it is when you stand on the road facing the plot."
     >
       <View style={styles.plan}>
