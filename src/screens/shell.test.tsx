@@ -1,4 +1,4 @@
-import { useFonts } from 'expo-font';
+import { loadAsync } from 'expo-font';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import * as SplashScreen from 'expo-splash-screen';
@@ -20,7 +20,11 @@ jest.mock('@/core/api', () => ({
   },
 }));
 
-jest.mock('expo-font', () => ({ useFonts: jest.fn(() => [true, null]), isLoaded: () => true }));
+jest.mock('expo-font', () => ({
+  useFonts: jest.fn(() => [true, null]),
+  loadAsync: jest.fn(() => Promise.resolve()),
+  isLoaded: () => true,
+}));
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve()),
   hideAsync: jest.fn(() => Promise.resolve()),
@@ -137,10 +141,8 @@ describe('the comet of a route change', () => {
 });
 
 describe('the fonts', () => {
-  afterEach(() => jest.mocked(useFonts).mockReturnValue([true, null]));
-
   it('that fail to load do not hold the splash: the app goes on with the platform fonts', async () => {
-    jest.mocked(useFonts).mockReturnValue([false, new Error('font file missing')]);
+    jest.mocked(loadAsync).mockRejectedValueOnce(new Error('font file missing'));
     start('/');
     await waitFor(() => expect(screen.getByText('Score the home before you book it.')).toBeTruthy());
     expect(SplashScreen.hideAsync).toHaveBeenCalled();

@@ -7,6 +7,7 @@ import { PlusJakartaSans_800ExtraBold } from '@expo-google-fonts/plus-jakarta-sa
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 
+import { loadFontFiles } from './font-files';
 import { F } from './theme';
 
 /** The five fonts, under the family names that `F` uses. */
@@ -26,13 +27,21 @@ export const FONT_WAIT_MS = 4000;
  * the wait is over. A text whose font is missing falls back to the platform's font.
  */
 export function useFontsReady(): boolean {
-  const [loaded, error] = useFonts(FONTS);
-  const [waited, setWaited] = useState(false);
-  const settled = loaded || error != null;
+  // In the pre-rendered web page this names the fonts, so that the page carries their rules and preloads them.
+  useFonts(FONTS);
+  const [ready, setReady] = useState(false);
   useEffect(() => {
-    if (settled) return;
-    const wait = setTimeout(() => setWaited(true), FONT_WAIT_MS);
-    return () => clearTimeout(wait);
-  }, [settled]);
-  return settled || waited;
+    let open = true;
+    const done = () => {
+      clearTimeout(wait);
+      if (open) setReady(true);
+    };
+    const wait = setTimeout(done, FONT_WAIT_MS);
+    loadFontFiles(FONTS).then(done, done);
+    return () => {
+      open = false;
+      clearTimeout(wait);
+    };
+  }, []);
+  return ready;
 }

@@ -1,2 +1,0 @@
-export { BrochureView } from './brochure-view';
-export { NewBrochure } from './new-brochure';

@@ -1,2 +1,0 @@
-export { NewSpace } from './new-space';
-export { SpaceReport } from './space-report';
