@@ -1,4 +1,4 @@
-import { BrochureView } from '@/screens/brochure';
+import { BrochureView } from '@/screens/brochure/brochure-view';
 
 export default BrochureView;
 

@@ -1,4 +1,4 @@
-import { NewBrochure } from '@/screens/brochure';
+import { NewBrochure } from '@/screens/brochure/new-brochure';
 
 export default NewBrochure;
 

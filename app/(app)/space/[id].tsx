@@ -1,4 +1,4 @@
-import { SpaceReport } from '@/screens/space';
+import { SpaceReport } from '@/screens/space/space-report';
 
 export default SpaceReport;
 

@@ -1,4 +1,4 @@
-import { NewSpace } from '@/screens/space';
+import { NewSpace } from '@/screens/space/new-space';
 
 export default NewSpace;
 
