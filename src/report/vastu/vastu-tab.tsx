@@ -5,6 +5,7 @@ import type { Analysis, DirectionCode, OrientationSet, VastuReading } from '@/co
 import { Button, C, Card, ErrorText, Eyebrow, scoreColor, Txt, heading } from '@/ui/kit';
 import { BalanceCard } from '../kit/balance-card';
 import { DefectsCard } from '../kit/defects-card';
+import { Deferred } from '../kit/deferred';
 import { verdict } from './directions';
 import { EightFacings } from './eight-facings';
 import { GuideCard } from '../kit/guide-card';
@@ -100,88 +101,101 @@ export function Report(props: ReportProps) {
   const guide = a.house_guide;
   return (
     <View style={styles.column}>
-      {a.house ? <HouseCard house={a.house} current={a.id} showFs={a.systems !== 'vastu'} /> : null}
-      {props.showVastu ? (
-        <VastuPart {...props} reading={reading} unit={unit} />
-      ) : (
-        <Card>
-          <Txt variant="heading" weight="bold">
-            This reading uses Feng Shui only
-          </Txt>
-          <Txt variant="body" style={styles.body}>
-            Vastu is left out. Add it to read this layout with both systems (each is read on its own).
-          </Txt>
-          <Button title="Add Vastu analysis" busy={busy} onPress={props.onAddVastu} />
-        </Card>
-      )}
-      {guide?.stairs ? <GuideCard g={guide.stairs} /> : null}
-      {guide?.floors ? <GuideCard g={guide.floors} /> : null}
-      <Txt variant="note" style={styles.footnote}>
-        Feng Shui, and how it suits you and your family (numerology, Kua, key questions), are in their own
-        tabs above.
-      </Txt>
+      {/* The first parts (the house card, the heading, the score, how it is worked out) fill the first
+          screenful; the cards below, which grow with the rooms, come once it is drawn. */}
+      <Deferred first={FIRST_SCREENFUL}>
+        {a.house ? <HouseCard house={a.house} current={a.id} showFs={a.systems !== 'vastu'} /> : null}
+        {props.showVastu ? (
+          vastuParts({ ...props, reading, unit })
+        ) : (
+          <Card>
+            <Txt variant="heading" weight="bold">
+              This reading uses Feng Shui only
+            </Txt>
+            <Txt variant="body" style={styles.body}>
+              Vastu is left out. Add it to read this layout with both systems (each is read on its own).
+            </Txt>
+            <Button title="Add Vastu analysis" busy={busy} onPress={props.onAddVastu} />
+          </Card>
+        )}
+        {guide?.stairs ? <GuideCard g={guide.stairs} /> : null}
+        {guide?.floors ? <GuideCard g={guide.floors} /> : null}
+        <Txt variant="note" style={styles.footnote}>
+          Feng Shui, and how it suits you and your family (numerology, Kua, key questions), are in their own
+          tabs above.
+        </Txt>
+      </Deferred>
       <ErrorText>{error}</ErrorText>
     </View>
   );
 }
 
-function VastuPart(props: ReportProps & { reading: VastuReading; unit: string }) {
+/** How many of the tab's parts are drawn at once. */
+const FIRST_SCREENFUL = 4;
+
+/** The Vastu reading's parts, in order, each with its key: what the tab draws while Vastu is read. */
+function vastuParts(props: ReportProps & { reading: VastuReading; unit: string }) {
   const { a, eight, showEight, reading, unit } = props;
   const score = reading.score ?? 0;
   const issues = reading.issues ?? [];
   const door = reading.entrance;
   const note = eight && showEight ? doorNote(a, eight, props.doorExact) : null;
-  return (
-    <>
-      <Heading
-        eyebrow="Vastu"
-        title={`How this ${unit} scores`}
-        sub="The rating, every defect and every space not in its ideal zone, with what to do about each."
-      />
-      <Card style={styles.scoreCard}>
-        <ScoreRing value={score} size={150} label="Vastu rating" />
-        <Txt variant="subhead" weight="bold" style={[styles.centred, { color: scoreColor(score) }]}>
-          {verdict(score)}
-        </Txt>
-        {door ? (
-          <Txt variant="body" style={[styles.body, styles.centred]}>
-            {entranceLine(door.facing_name, door.zone)}
-          </Txt>
-        ) : null}
+  return [
+    <Heading
+      key="heading"
+      eyebrow="Vastu"
+      title={`How this ${unit} scores`}
+      sub="The rating, every defect and every space not in its ideal zone, with what to do about each."
+    />,
+    <Card key="score" style={styles.scoreCard}>
+      <ScoreRing value={score} size={150} label="Vastu rating" />
+      <Txt variant="subhead" weight="bold" style={[styles.centred, { color: scoreColor(score) }]}>
+        {verdict(score)}
+      </Txt>
+      {door ? (
         <Txt variant="body" style={[styles.body, styles.centred]}>
-          {countLine(issues)}
+          {entranceLine(door.facing_name, door.zone)}
         </Txt>
-        {eight ? (
-          <View style={styles.wide}>
-            <Button
-              kind="ghost"
-              title={showEight ? 'Hide the other directions' : 'Analyse for all directions'}
-              onPress={() => props.setShowEight(!showEight)}
-            />
-          </View>
-        ) : null}
-      </Card>
-      <ScoreHow a={a} system="vastu" />
-      {showEight && eight ? (
-        <EightFacings
-          rows={eight.orientations}
-          general={eight.general}
-          known
-          onUse={props.onFacing}
-          note={note ?? undefined}
-        />
       ) : null}
-      <PlanGlance a={a} />
-      <VastuWheel a={a} />
-      <DefectsCard title="Vastu defects and remedies" issues={issues} strengths={reading.strengths ?? []} />
-      <RoomsByZone a={a} />
-      {a.balance?.vastu ? (
-        <BalanceCard plan={a.balance.vastu} commercial={a.category === 'commercial'} />
+      <Txt variant="body" style={[styles.body, styles.centred]}>
+        {countLine(issues)}
+      </Txt>
+      {eight ? (
+        <View style={styles.wide}>
+          <Button
+            kind="ghost"
+            title={showEight ? 'Hide the other directions' : 'Analyse for all directions'}
+            onPress={() => props.setShowEight(!showEight)}
+          />
+        </View>
       ) : null}
-      {a.placement ? <PlacementCard g={a.placement} /> : null}
-      {a.category === 'commercial' && door ? <ShopGuideCard /> : null}
-    </>
-  );
+    </Card>,
+    <ScoreHow key="how" a={a} system="vastu" />,
+    showEight && eight ? (
+      <EightFacings
+        key="eight"
+        rows={eight.orientations}
+        general={eight.general}
+        known
+        onUse={props.onFacing}
+        note={note ?? undefined}
+      />
+    ) : null,
+    <PlanGlance key="glance" a={a} />,
+    <VastuWheel key="wheel" a={a} />,
+    <DefectsCard
+      key="defects"
+      title="Vastu defects and remedies"
+      issues={issues}
+      strengths={reading.strengths ?? []}
+    />,
+    <RoomsByZone key="rooms" a={a} />,
+    a.balance?.vastu ? (
+      <BalanceCard key="balance" plan={a.balance.vastu} commercial={a.category === 'commercial'} />
+    ) : null,
+    a.placement ? <PlacementCard key="placement" g={a.placement} /> : null,
+    a.category === 'commercial' && door ? <ShopGuideCard key="shop" /> : null,
+  ];
 }
 
 function Spinner() {
