@@ -54,6 +54,7 @@ module.exports = defineConfig([
       'dist/*',
       'dist-android/*',
       'dist-preview/*',
+      'dist-bench/*',
       '.e2e/*',
       '.tmp/*',
       '.expo/*',
