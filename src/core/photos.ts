@@ -1,6 +1,7 @@
 // The image picker, from the camera or the gallery, with the permission each needs. On the web the picker
-// is a file input that needs no permission.
-import * as ImagePicker from 'expo-image-picker';
+// is a file input that needs no permission. Its module is loaded on the first pick: only the capture screens
+// use it, and the web build so keeps it out of what every page loads.
+import type { ImagePickerOptions } from 'expo-image-picker';
 
 export type PhotoSource = 'camera' | 'gallery';
 
@@ -28,7 +29,9 @@ export type PickOptions = {
 /** The permission was refused (nothing opened), or the images that came back: none when cancelled. */
 export type PickAnswer = { refused: true } | { refused: false; images: PickedImage[] };
 
-async function allowed(source: PhotoSource): Promise<boolean> {
+type Picker = typeof import('expo-image-picker');
+
+async function allowed(ImagePicker: Picker, source: PhotoSource): Promise<boolean> {
   const answer =
     source === 'camera'
       ? await ImagePicker.requestCameraPermissionsAsync()
@@ -38,9 +41,10 @@ async function allowed(source: PhotoSource): Promise<boolean> {
 
 /** Asks for the source's permission, then opens the picker for images only, their base64 wanted unless told. */
 export async function pickImages(source: PhotoSource, options: PickOptions): Promise<PickAnswer> {
-  if (!(await allowed(source))) return { refused: true };
+  const ImagePicker = await import('expo-image-picker');
+  if (!(await allowed(ImagePicker, source))) return { refused: true };
   const several = source === 'gallery' && (options.limit ?? 1) > 1;
-  const settings: ImagePicker.ImagePickerOptions = {
+  const settings: ImagePickerOptions = {
     mediaTypes: ['images'],
     quality: options.quality,
     allowsEditing: !!options.editing && !several,

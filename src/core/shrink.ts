@@ -1,6 +1,5 @@
 // Resizing a photo before it is sent: to a width or a height, JPEG, with its bytes as base64 (the canvas does it
-// on the web).
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+// on the web). The resizer's module is loaded on the first resize, as the picker's is.
 
 /** A resized JPEG: its local address and its bytes as base64 (empty when the resizer gives none). */
 export type ShrunkPhoto = { uri: string; base64: string };
@@ -10,6 +9,7 @@ export type ResizeTo = number | { width: number } | { height: number } | null;
 
 /** Resizes the image (a smaller one is enlarged too) and saves it again as a JPEG of this quality. */
 export async function shrinkPhoto(uri: string, size: ResizeTo, quality: number): Promise<ShrunkPhoto> {
+  const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
   const source = ImageManipulator.manipulate(uri);
   const context = size === null ? source : source.resize(typeof size === 'number' ? { width: size } : size);
   const image = await context.renderAsync();
