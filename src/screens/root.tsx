@@ -7,6 +7,8 @@ import { SessionProvider, useSession } from '@/core/session';
 import { useFontsReady, C } from '@/ui/kit';
 import { SkyProvider } from '@/ui/sky';
 
+import { fetchRouteCode } from './route-code';
+
 // The splash stays up until the fonts are in (or given up on) and the session is restored.
 SplashScreen.preventAutoHideAsync().catch(() => {});
 
@@ -25,7 +27,9 @@ export function RootNavigator() {
   const { loading, user } = useSession();
 
   useEffect(() => {
-    if (!loading) SplashScreen.hideAsync().catch(() => {});
+    if (loading) return;
+    SplashScreen.hideAsync().catch(() => {});
+    fetchRouteCode();
   }, [loading]);
 
   if (loading) return null;
