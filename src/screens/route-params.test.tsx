@@ -32,7 +32,11 @@ jest.mock('@/core/website-sign-in', () => ({
 }));
 // The room-scan routes bring the motion sensors, which have no native module here.
 jest.mock('expo-sensors', () => ({ Accelerometer: {}, Magnetometer: {} }));
-jest.mock('expo-font', () => ({ useFonts: jest.fn(() => [true, null]), isLoaded: () => true }));
+jest.mock('expo-font', () => ({
+  useFonts: jest.fn(() => [true, null]),
+  loadAsync: jest.fn(() => Promise.resolve()),
+  isLoaded: () => true,
+}));
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve()),
   hideAsync: jest.fn(() => Promise.resolve()),
