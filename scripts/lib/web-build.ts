@@ -4,7 +4,16 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 const ROOT = path.resolve(__dirname, '../..');
-const SOURCES = ['app', 'src', 'assets', 'app.json', 'app.config.js', 'babel.config.js', 'package-lock.json'];
+const SOURCES = [
+  'app',
+  'src',
+  'assets',
+  'app.json',
+  'app.config.js',
+  'babel.config.js',
+  'metro.config.js',
+  'package-lock.json',
+];
 const MARKER = '.sulvo-build.json';
 
 export interface WebBuild {
