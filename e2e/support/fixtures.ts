@@ -65,6 +65,14 @@ export class StandIn {
   }
 }
 
+/**
+ * Whether a message of the page is React's report that a pre-rendered page did not match its first render
+ * (in the production build only the error's number is given: 418, or 423 and 425 of older Reacts).
+ */
+export function isHydrationError(text: string): boolean {
+  return /Minified React error #(418|423|425)\b|hydrat(ion|ing)/i.test(text);
+}
+
 export const test = base.extend<{ standIn: StandIn }, { services: Services }>({
   // Each worker has a stand-in of its own and serves the web export beside it, so workers never share state.
   services: [
@@ -76,6 +84,19 @@ export const test = base.extend<{ standIn: StandIn }, { services: Services }>({
     { scope: 'worker' },
   ],
   baseURL: async ({ services }, use) => use(services.appUrl),
+  // A page whose pre-rendered markup its first render does not match fails the test that opened it.
+  page: async ({ page }, use) => {
+    const mismatches: string[] = [];
+    const note = (text: string) => {
+      if (isHydrationError(text)) mismatches.push(text);
+    };
+    page.on('console', (message) => {
+      if (message.type() === 'error') note(message.text());
+    });
+    page.on('pageerror', (error) => note(`${error.name}: ${error.message}`));
+    await use(page);
+    expect(mismatches, 'the pre-rendered page matched its first render').toEqual([]);
+  },
   // Every test starts from the fixtures, with no faults and an empty log.
   standIn: [
     async ({ services }, use) => {
