@@ -5,6 +5,7 @@ import { buildE2EWeb } from '../e2e/support/web';
 import { benchMultipart } from './bench/multipart';
 import { benchReport } from './bench/report';
 import { benchSky } from './bench/sky';
+import { benchStartUp } from './bench/start-up';
 
 (async () => {
   console.log(benchMultipart());
@@ -14,6 +15,7 @@ import { benchSky } from './bench/sky';
   try {
     console.log(await benchSky(services));
     console.log(await benchReport(services));
+    console.log(await benchStartUp(services));
   } finally {
     await services.stop();
   }

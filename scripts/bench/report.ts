@@ -26,9 +26,11 @@ function largeReading(floor: Analysis, size: number): Analysis {
   for (let i = 0; i < size; i++) {
     const room = floor.rooms[i % floor.rooms.length]!;
     const id = `${room.id}-${i}`;
-    rooms.push({ ...room, id });
+    // Each room named apart, so that the last one drawn can be told from the first.
+    const label = `${room.label ?? 'Room'} ${i + 1}`;
+    rooms.push({ ...room, id, label });
     const reading = readings.get(room.id);
-    if (reading) roomReadings.push({ ...reading, id });
+    if (reading) roomReadings.push({ ...reading, id, label });
   }
   const severities: Severity[] = ['major', 'moderate', 'minor'];
   const issues: Issue[] = Array.from({ length: Math.round((size * 2) / 3) }, (_, i) => {
@@ -36,6 +38,7 @@ function largeReading(floor: Analysis, size: number): Analysis {
     return {
       ...issue,
       code: `${issue.code}-${i}`,
+      title: `${issue.title} (${i + 1})`,
       room_id: rooms[i % size]!.id,
       severity: severities[i % 3]!,
     };
@@ -53,12 +56,16 @@ async function api<T>(services: Services, path: string, token: string, init: Req
   return (await answer.json()) as T;
 }
 
-/** Milliseconds from the press to what it waits for being shown. */
-async function timePress(press: () => Promise<void>, shown: () => Promise<void>): Promise<number> {
+/** Milliseconds from the press to each of what it waits for being shown, in turn. */
+async function timePress(press: () => Promise<void>, ...shown: (() => Promise<void>)[]): Promise<number[]> {
   const began = performance.now();
   await press();
-  await shown();
-  return performance.now() - began;
+  const times: number[] = [];
+  for (const wait of shown) {
+    await wait();
+    times.push(performance.now() - began);
+  }
+  return times;
 }
 
 /** The Layouts tab with the house's row in sight (the Houses chip shows it on the first page). */
@@ -70,8 +77,8 @@ async function showHouseRow(page: Page): Promise<void> {
 
 /**
  * The Vastu tab of a read floor of a house of three, grown to 10, 60 and 200 rooms, in the web build: each
- * sample is one in-app press in an app that is already running (the house's row on Layouts, to the last card
- * drawn), beside the same kind of press on the Account tab (to its signed-in line), alternately, so that the
+ * sample is one in-app press in an app that is already running (the house's row on Layouts, to the first
+ * screenful and to the last card drawn), beside the same kind of press on the Account tab (to its signed-in line), alternately, so that the
  * app's start-up is in neither. Prints each median with its spread, the ratio to Account and the growth from 10
  * to 200 rooms; then the main thread's busy share while the 60-room reading stands.
  */
@@ -90,22 +97,26 @@ export async function benchReport(services: Services): Promise<string> {
         method: 'POST',
         body: JSON.stringify({ op: 'layout', status: 200, body: reading, times: 1 }),
       });
-      const ms = await timePress(
+      const vastu = reading.result!.vastu!;
+      const [first, last] = await timePress(
         () => layoutRow(page, HOUSE_ROW).click(),
+        // The first screenful: the score card, whose count line says the grown reading is the one drawn.
+        () => page.getByText(countLine(vastu.issues ?? [])).waitFor({ timeout: 60_000 }),
+        // The last card: the tab's closing line, the last room and the last defect all drawn.
         async () => {
-          // The count line says the grown reading is the one drawn.
-          await page.getByText(countLine(reading.result!.vastu!.issues ?? [])).waitFor({ timeout: 60_000 });
           await page.getByText(LAST_LINE).waitFor();
+          await page.getByText(vastu.rooms!.at(-1)!.label!, { exact: true }).waitFor();
+          await page.getByText(vastu.issues!.at(-1)!.title, { exact: true }).waitFor();
         },
       );
-      return ms;
+      return { first: first!, last: last! };
     };
     const backToLayouts = async () => {
       await page.getByRole('button', { name: 'Back', exact: true }).click();
       await layoutRow(page, HOUSE_ROW).waitFor();
     };
     const openAccount = async () => {
-      const ms = await timePress(
+      const [ms] = await timePress(
         () => page.getByRole('tab', { name: 'Account' }).click(),
         () => page.getByText('Signed in with +91 98765 43210').waitFor(),
       );
@@ -123,13 +134,16 @@ export async function benchReport(services: Services): Promise<string> {
     await openAccount();
 
     const report = SIZES.map(() => [] as number[]);
+    const firstScreenful = SIZES.map(() => [] as number[]);
     const account: number[] = [];
     for (let sample = 0; sample < SAMPLES; sample++) {
       for (const [i, reading] of readings.entries()) {
-        report[i]!.push(await openReport(reading));
+        const { first, last } = await openReport(reading);
+        firstScreenful[i]!.push(first);
+        report[i]!.push(last);
         await backToLayouts();
       }
-      account.push(await openAccount());
+      account.push((await openAccount())!);
     }
 
     await openReport(readings[1]!);
@@ -142,12 +156,15 @@ export async function benchReport(services: Services): Promise<string> {
       const s = spread(report[i]!);
       return `${size} rooms ${s.text} (${(s.median / base.median).toFixed(2)}× Account)`;
     });
+    const firsts = SIZES.map((size, i) => `${size} rooms ${spread(firstScreenful[i]!).text}`);
     const growth = spread(report[2]!).median / spread(report[0]!).median;
+    const firstGrowth = spread(firstScreenful[2]!).median / spread(firstScreenful[0]!).median;
     return (
       `Vastu tab of a house floor in the web build, pressed open in a running app, median [min–max] of ` +
-      `${SAMPLES}: ${sizes.join(', ')}; Account ${base.text}; 10 → 200 rooms ${growth.toFixed(2)}× ` +
-      `(target under 3× Account at 60 rooms); main thread busy ${busy.toFixed(1)}% while 60 rooms stand ` +
-      `(${SECONDS} s)`
+      `${SAMPLES}: to its last card ${sizes.join(', ')}; Account ${base.text}; 10 → 200 rooms ${growth.toFixed(2)}× ` +
+      `(target under 3× Account at 60 rooms); to its first screenful ${firsts.join(', ')}; 10 → 200 rooms ` +
+      `${firstGrowth.toFixed(2)}× (target at most 1.5×); main thread busy ${busy.toFixed(1)}% while 60 rooms ` +
+      `stand (${SECONDS} s)`
     );
   } finally {
     await browser.close();
