@@ -56,16 +56,33 @@ async function api<T>(services: Services, path: string, token: string, init: Req
   return (await answer.json()) as T;
 }
 
-/** Milliseconds from the press to each of what it waits for being shown, in turn. */
-async function timePress(press: () => Promise<void>, ...shown: (() => Promise<void>)[]): Promise<number[]> {
+/** Milliseconds from the press to what it waits for being shown. */
+async function timePress(press: () => Promise<void>, shown: () => Promise<void>): Promise<number> {
   const began = performance.now();
   await press();
-  const times: number[] = [];
-  for (const wait of shown) {
-    await wait();
-    times.push(performance.now() - began);
-  }
-  return times;
+  await shown();
+  return performance.now() - began;
+}
+
+type Watched = Window & { drawnAfter?: number | null };
+
+/**
+ * Starts looking, in the page and once a frame, for a text to be drawn; `drawnAfter` then holds the
+ * milliseconds from now to the frame that first held it. A wait from outside the page would be held up by
+ * the work that the page does after that frame.
+ */
+async function watchFor(page: Page, text: string): Promise<void> {
+  // A script's text, not a function: the bench's compiler would name the inner function with a helper that
+  // the page does not have.
+  await page.evaluate(`(() => {
+    const began = performance.now();
+    window.drawnAfter = null;
+    const look = () => {
+      if (document.body.textContent.includes(${JSON.stringify(text)})) window.drawnAfter = performance.now() - began;
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  })()`);
 }
 
 /** The Layouts tab with the house's row in sight (the Houses chip shows it on the first page). */
@@ -98,25 +115,29 @@ export async function benchReport(services: Services): Promise<string> {
         body: JSON.stringify({ op: 'layout', status: 200, body: reading, times: 1 }),
       });
       const vastu = reading.result!.vastu!;
-      const [first, last] = await timePress(
+      // The first screenful: the score card, whose count line says the grown reading is the one drawn.
+      const count = countLine(vastu.issues ?? []);
+      await watchFor(page, count);
+      const last = await timePress(
         () => layoutRow(page, HOUSE_ROW).click(),
-        // The first screenful: the score card, whose count line says the grown reading is the one drawn.
-        () => page.getByText(countLine(vastu.issues ?? [])).waitFor({ timeout: 60_000 }),
         // The last card: the tab's closing line, the last room and the last defect all drawn.
         async () => {
+          await page.getByText(count).waitFor({ timeout: 60_000 });
           await page.getByText(LAST_LINE).waitFor();
           await page.getByText(vastu.rooms!.at(-1)!.label!, { exact: true }).waitFor();
           await page.getByText(vastu.issues!.at(-1)!.title, { exact: true }).waitFor();
         },
       );
-      return { first: first!, last: last! };
+      const first = await page.evaluate(() => (window as Watched).drawnAfter);
+      if (first == null) throw new Error('The first screenful was never seen drawn');
+      return { first, last };
     };
     const backToLayouts = async () => {
       await page.getByRole('button', { name: 'Back', exact: true }).click();
       await layoutRow(page, HOUSE_ROW).waitFor();
     };
     const openAccount = async () => {
-      const [ms] = await timePress(
+      const ms = await timePress(
         () => page.getByRole('tab', { name: 'Account' }).click(),
         () => page.getByText('Signed in with +91 98765 43210').waitFor(),
       );
@@ -143,7 +164,7 @@ export async function benchReport(services: Services): Promise<string> {
         report[i]!.push(last);
         await backToLayouts();
       }
-      account.push((await openAccount())!);
+      account.push(await openAccount());
     }
 
     await openReport(readings[1]!);
