@@ -1,4 +1,5 @@
 import { DarkTheme, Stack, ThemeProvider } from 'expo-router';
+import Head from 'expo-router/head';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
@@ -49,13 +50,19 @@ export function RootNavigator() {
 export function Root() {
   const fontsReady = useFontsReady();
   return (
-    <SessionProvider>
-      <ThemeProvider value={NAVIGATION_THEME}>
-        <SkyProvider>
-          <StatusBar style="light" />
-          {fontsReady ? <RootNavigator /> : null}
-        </SkyProvider>
-      </ThemeProvider>
-    </SessionProvider>
+    <>
+      {/* The web page's title, pre-rendered with each route's page; nothing on Android. */}
+      <Head>
+        <title>sulvo</title>
+      </Head>
+      <SessionProvider>
+        <ThemeProvider value={NAVIGATION_THEME}>
+          <SkyProvider>
+            <StatusBar style="light" />
+            {fontsReady ? <RootNavigator /> : null}
+          </SkyProvider>
+        </ThemeProvider>
+      </SessionProvider>
+    </>
   );
 }
