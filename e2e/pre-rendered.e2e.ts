@@ -13,11 +13,14 @@ const PAGES: [path: string, status: number, script: RegExp][] = [
 
 test.describe('the pre-rendered pages', () => {
   for (const [path, status, script] of PAGES) {
-    test(`${path} comes as its own page with the sky and the five fonts preloaded`, async ({ request }) => {
+    test(`${path} comes as its own page with its title, the sky and the five fonts preloaded`, async ({
+      request,
+    }) => {
       const answer = await request.get(path);
       expect(answer.status()).toBe(status);
       const html = await answer.text();
       expect(html).toMatch(script);
+      expect(html).toMatch(/<title[^>]*>sulvo<\/title>/);
       expect(html).toContain('data-testid="sky"');
       expect(html.match(/<link rel="preload" href="[^"]+\.ttf" as="font"/g)).toHaveLength(5);
       // The screens wait for the fonts, which a page cannot have loaded before it is shown.
