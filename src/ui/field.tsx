@@ -1,5 +1,13 @@
-import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
 
+import { GENDERS, Segmented } from './choice';
 import { DATE_KEYBOARD } from './keyboards';
 import { Label, Txt } from './text';
 import { C, F, TYPE } from './theme';
@@ -44,6 +52,22 @@ export function DobField({ value, onChangeText }: DobFieldProps) {
       keyboardType={DATE_KEYBOARD}
       style={styles.mono}
     />
+  );
+}
+
+type GenderFieldProps = {
+  value: (typeof GENDERS)[number]['value'] | null | undefined;
+  onChange: (gender: (typeof GENDERS)[number]['value']) => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The gender a person is read by, labelled as a field is. */
+export function GenderField({ value, onChange, style }: GenderFieldProps) {
+  return (
+    <View style={[styles.column, style]}>
+      <Label>Gender</Label>
+      <Segmented value={value} options={GENDERS} onChange={onChange} />
+    </View>
   );
 }
 

@@ -8,12 +8,11 @@ import {
   Eyebrow,
   Field,
   FootBar,
-  GENDERS,
+  GenderField,
   H1,
   Icon,
   Label,
   Screen,
-  Segmented,
   TextLink,
   Txt,
 } from '@/ui/kit';
@@ -59,10 +58,7 @@ export function Welcome() {
         <View style={styles.half}>
           <DobField value={welcome.dob} onChangeText={welcome.setDob} />
         </View>
-        <View style={styles.half}>
-          <Label>Gender</Label>
-          <Segmented value={welcome.gender} options={GENDERS} onChange={welcome.setGender} />
-        </View>
+        <GenderField value={welcome.gender} onChange={welcome.setGender} style={styles.half} />
       </View>
       <View style={styles.group}>
         <Label>Where you are</Label>
