@@ -28,7 +28,7 @@ export function Field({ label, hint, style, placeholderTextColor = C.faint, ...i
         accessibilityLabel={label}
         {...input}
         placeholderTextColor={placeholderTextColor}
-        style={[styles.input, style]}
+        style={[inputFrame.box, styles.input, style]}
       />
       {hint ? (
         <Txt variant="note" style={styles.hint}>
@@ -71,13 +71,9 @@ export function GenderField({ value, onChange, style }: GenderFieldProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  column: { gap: 6 },
-  mono: { fontFamily: F.mono },
-  input: {
-    color: C.ink,
-    fontFamily: F.regular,
-    fontSize: TYPE.base.fontSize,
+/** The box of a text input, for a row that stands where an input would. */
+export const inputFrame = StyleSheet.create({
+  box: {
     borderWidth: 1,
     borderColor: C.lineStrong,
     borderRadius: 12,
@@ -85,5 +81,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     backgroundColor: C.surface,
   },
+});
+
+const styles = StyleSheet.create({
+  column: { gap: 6 },
+  mono: { fontFamily: F.mono },
+  input: { color: C.ink, fontFamily: F.regular, fontSize: TYPE.base.fontSize },
   hint: { color: C.muted },
 });

@@ -9,6 +9,7 @@ import {
   Field,
   FootBar,
   GenderField,
+  inputFrame,
   H1,
   Icon,
   Label,
@@ -94,7 +95,7 @@ export function Welcome() {
             </View>
           </>
         ) : (
-          <View style={styles.placeRow}>
+          <View style={[inputFrame.box, styles.placeRow]}>
             <Icon name="pin" size={20} />
             <Txt variant="button" style={[styles.placeText, { color: placeText ? C.ink : C.faint }]}>
               {placeText || note || 'Not known yet'}
@@ -133,17 +134,7 @@ const styles = StyleSheet.create({
   pair: { flexDirection: 'row', gap: 12 },
   half: { flex: 1, gap: 6 },
   group: { gap: 10 },
-  placeRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    minHeight: 52,
-    paddingHorizontal: 14,
-    borderWidth: 1,
-    borderColor: C.lineStrong,
-    borderRadius: 12,
-    backgroundColor: C.surface,
-  },
+  placeRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   placeText: { flex: 1 },
   detected: { color: C.mint },
   hint: { color: C.muted },
