@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Button, C, Icon, Txt } from '@/ui/kit';
+import { Button, C, Card, Icon, Txt } from '@/ui/kit';
 import { CompassDial } from './compass-dial';
 import { planNorth } from './directions';
 import { useHeading } from './heading';
@@ -17,7 +17,7 @@ export function PhoneCompass({ onPick }: { onPick: (north: number) => void }) {
       ? 'Reading the compass…'
       : 'At the property, lay the phone flat on the plan with its top towards the top of the plan, lined up with the real rooms.');
   return (
-    <View style={styles.card}>
+    <Card style={styles.card}>
       <View style={styles.row}>
         <CompassDial heading={heading} size={104} />
         <View style={styles.column}>
@@ -42,19 +42,13 @@ export function PhoneCompass({ onPick }: { onPick: (north: number) => void }) {
           if (north != null) onPick(north);
         }}
       />
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: C.surface,
-    borderWidth: 1,
-    borderColor: C.line,
-    borderRadius: 14,
-    padding: 14,
-    gap: 12,
-  },
+  // A panel inside a card: a smaller corner and inset than a card of the page.
+  card: { borderRadius: 14, padding: 14 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   column: { flex: 1, gap: 4 },
   status: { color: C.body },

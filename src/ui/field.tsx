@@ -1,5 +1,13 @@
-import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
 
+import { GENDERS, Segmented } from './choice';
 import { DATE_KEYBOARD } from './keyboards';
 import { Label, Txt } from './text';
 import { C, F, TYPE } from './theme';
@@ -20,7 +28,7 @@ export function Field({ label, hint, style, placeholderTextColor = C.faint, ...i
         accessibilityLabel={label}
         {...input}
         placeholderTextColor={placeholderTextColor}
-        style={[styles.input, style]}
+        style={[inputFrame.box, styles.input, style]}
       />
       {hint ? (
         <Txt variant="note" style={styles.hint}>
@@ -47,13 +55,25 @@ export function DobField({ value, onChangeText }: DobFieldProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  column: { gap: 6 },
-  mono: { fontFamily: F.mono },
-  input: {
-    color: C.ink,
-    fontFamily: F.regular,
-    fontSize: TYPE.base.fontSize,
+type GenderFieldProps = {
+  value: (typeof GENDERS)[number]['value'] | null | undefined;
+  onChange: (gender: (typeof GENDERS)[number]['value']) => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The gender a person is read by, labelled as a field is. */
+export function GenderField({ value, onChange, style }: GenderFieldProps) {
+  return (
+    <View style={[styles.column, style]}>
+      <Label>Gender</Label>
+      <Segmented value={value} options={GENDERS} onChange={onChange} />
+    </View>
+  );
+}
+
+/** The box of a text input, for a row that stands where an input would. */
+export const inputFrame = StyleSheet.create({
+  box: {
     borderWidth: 1,
     borderColor: C.lineStrong,
     borderRadius: 12,
@@ -61,5 +81,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     backgroundColor: C.surface,
   },
+});
+
+const styles = StyleSheet.create({
+  column: { gap: 6 },
+  mono: { fontFamily: F.mono },
+  input: { color: C.ink, fontFamily: F.regular, fontSize: TYPE.base.fontSize },
   hint: { color: C.muted },
 });

@@ -16,7 +16,7 @@ export {
 } from './choice';
 export { DeleteButton, ScanFoot } from './delete-button';
 export { barPercent, FillBar } from './fill-bar';
-export { DobField, Field, type FieldProps } from './field';
+export { DobField, Field, GenderField, inputFrame, type FieldProps } from './field';
 export { DATE_KEYBOARD, TIME_KEYBOARD } from './keyboards';
 export { selectedState } from './selected';
 export { LINK_SLOP, MIN_TOUCH, touchSlop } from './touch';

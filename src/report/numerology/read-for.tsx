@@ -4,20 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Analysis, Compatibility, ReadingPerson } from '@/core/records';
 import { useAction } from '@/core/use-request';
-import {
-  Avatar,
-  Button,
-  C,
-  Card,
-  DobField,
-  ErrorText,
-  Field,
-  GENDERS,
-  Label,
-  Segmented,
-  touchSlop,
-  Txt,
-} from '@/ui/kit';
+import { Avatar, Button, C, Card, DobField, ErrorText, Field, GenderField, touchSlop, Txt } from '@/ui/kit';
 import { Title } from '../kit/card-parts';
 import { useLayoutCalls } from '../kit/layout-calls';
 import { openForm, personFrom, readsForYou, shownName, type PersonForm } from './person';
@@ -98,10 +85,7 @@ export function ReadFor({ a, compat }: ReadForProps) {
         <View style={styles.half}>
           <DobField value={form.date} onChangeText={(text) => change({ date: text })} />
         </View>
-        <View style={styles.half}>
-          <Label>Gender</Label>
-          <Segmented value={form.gender} options={GENDERS} onChange={(gender) => change({ gender })} />
-        </View>
+        <GenderField value={form.gender} onChange={(gender) => change({ gender })} style={styles.half} />
       </View>
       <Txt variant="note" style={styles.muted}>
         Date of birth is optional: without it only the name&apos;s numerology is used.

@@ -12,12 +12,10 @@ import {
   ErrorText,
   F,
   Field,
-  GENDERS,
-  Label,
+  GenderField,
   LinkRow,
   Screen,
   SectionHead,
-  Segmented,
   TabHead,
   TextLink,
   TIME_KEYBOARD,
@@ -90,10 +88,7 @@ export function Account() {
             />
           </View>
         </View>
-        <View style={styles.group}>
-          <Label>Gender</Label>
-          <Segmented value={account.gender} options={GENDERS} onChange={account.setGender} />
-        </View>
+        <GenderField value={account.gender} onChange={account.setGender} />
         <Field
           label="Second mobile, optional"
           placeholder="98765 43210"
@@ -155,7 +150,6 @@ const styles = StyleSheet.create({
   body: { color: C.body },
   pair: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
-  group: { gap: 6 },
   mono: { fontFamily: F.mono },
   note: { color: C.muted },
   links: { gap: 0, paddingVertical: 4 },

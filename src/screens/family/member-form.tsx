@@ -10,9 +10,8 @@ import {
   ErrorText,
   F,
   Field,
-  GENDERS,
+  GenderField,
   Label,
-  Segmented,
   Txt,
   heading,
 } from '@/ui/kit';
@@ -57,10 +56,7 @@ export function MemberFormCard({ form, error, busy, change, pick, save, remove, 
         <View style={styles.half}>
           <DobField value={form.dob} onChangeText={(dob) => change({ dob })} />
         </View>
-        <View style={[styles.half, styles.group]}>
-          <Label>Gender</Label>
-          <Segmented value={form.gender} options={GENDERS} onChange={(gender) => change({ gender })} />
-        </View>
+        <GenderField value={form.gender} onChange={(gender) => change({ gender })} style={styles.half} />
       </View>
       <Field
         label="Mobile, optional"

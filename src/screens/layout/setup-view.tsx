@@ -114,62 +114,80 @@ export function SetupView({ userName }: ViewProps) {
 
       <PlanCard />
 
-      <Card style={styles.steps}>
-        <Step n={1} done={readStepDone(layout)} title="Read the plan" sub={readStepText(layout)} />
-        <Step
-          n={2}
-          done={doorStepDone(layout)}
-          title="Main door and North"
-          sub={doorStepText(layout)}
-          action={layout.entrance ? 'Change' : undefined}
-          onAction={layout.entrance ? state.tools.openDoorTool : undefined}
-        />
-        <Step
-          n={3}
-          done={false}
-          title="Analyse layout"
-          sub="Vastu, Feng Shui and your compatibility, in a few seconds"
-          last
-        />
-      </Card>
+      <SetupSteps />
 
-      <Card>
-        <View style={styles.fields}>
-          <View style={styles.fill}>
-            <Field
-              label={unitNumberLabel(layout)}
-              placeholder="e.g. B-1204"
-              autoCapitalize="characters"
-              value={state.form.flatText}
-              onChangeText={state.form.setFlatText}
-            />
-          </View>
-          <View style={styles.fill}>
-            <Field
-              label="Carpet area, sq ft"
-              placeholder="e.g. 1110"
-              keyboardType="numeric"
-              style={styles.mono}
-              value={state.form.carpet}
-              onChangeText={state.form.setCarpet}
-            />
-          </View>
-        </View>
-        <View style={styles.readFor}>
-          <Txt variant="small" style={styles.muted}>
-            Read for
-          </Txt>
-          <Txt variant="button" weight="bold">
-            {readForName(layout, userName)}
-          </Txt>
-          <Txt variant="caption" style={styles.small}>
-            {readForNote(layout)}
-          </Txt>
-        </View>
-      </Card>
+      <UnitCard userName={userName} />
 
       <ErrorText>{state.error}</ErrorText>
     </View>
+  );
+}
+
+/** The three steps to a reading, each done or open. */
+function SetupSteps() {
+  const state = useLayoutScreen();
+  const { layout } = state;
+  return (
+    <Card style={styles.steps}>
+      <Step n={1} done={readStepDone(layout)} title="Read the plan" sub={readStepText(layout)} />
+      <Step
+        n={2}
+        done={doorStepDone(layout)}
+        title="Main door and North"
+        sub={doorStepText(layout)}
+        action={layout.entrance ? 'Change' : undefined}
+        onAction={layout.entrance ? state.tools.openDoorTool : undefined}
+      />
+      <Step
+        n={3}
+        done={false}
+        title="Analyse layout"
+        sub="Vastu, Feng Shui and your compatibility, in a few seconds"
+        last
+      />
+    </Card>
+  );
+}
+
+/** The unit's number and carpet area, and whom the reading is for. */
+function UnitCard({ userName }: ViewProps) {
+  const state = useLayoutScreen();
+  const { layout } = state;
+  return (
+    <Card>
+      <View style={styles.fields}>
+        <View style={styles.fill}>
+          <Field
+            label={unitNumberLabel(layout)}
+            placeholder="e.g. B-1204"
+            autoCapitalize="characters"
+            value={state.form.flatText}
+            onChangeText={state.form.setFlatText}
+          />
+        </View>
+        <View style={styles.fill}>
+          <Field
+            label="Carpet area, sq ft"
+            placeholder="e.g. 1110"
+            keyboardType="numeric"
+            style={styles.mono}
+            value={state.form.carpet}
+            onChangeText={state.form.setCarpet}
+          />
+        </View>
+      </View>
+      <View style={styles.readFor}>
+        <Txt variant="small" style={styles.muted}>
+          Read for
+        </Txt>
+        <Txt variant="button" weight="bold">
+          {readForName(layout, userName)}
+        </Txt>
+        <Txt variant="caption" style={styles.small}>
+          {readForNote(layout)}
+        </Txt>
+      </View>
+    </Card>
   );
 }
 

@@ -36,6 +36,25 @@ export function Numerology() {
   );
 }
 
+type BirthNumber = {
+  value: 'mulank' | 'bhagyank' | 'name_number';
+  planet: 'mulank_planet' | 'bhagyank_planet' | 'name_planet';
+  label: string;
+  keyword: string;
+};
+
+/** The three numbers read from the birth date and the name, in the order they are shown. */
+const BIRTH_NUMBERS: readonly BirthNumber[] = [
+  { value: 'mulank', planet: 'mulank_planet', label: 'Mulank · birth number', keyword: KEYWORDS.mulank },
+  {
+    value: 'bhagyank',
+    planet: 'bhagyank_planet',
+    label: 'Bhagyank · destiny number',
+    keyword: KEYWORDS.bhagyank,
+  },
+  { value: 'name_number', planet: 'name_planet', label: 'Name number', keyword: KEYWORDS.name },
+];
+
 function Reading({ record }: { record: PersonalNumerology }) {
   const { numbers, lines, phone, years, suited } = record;
   const hasLucky = record.lucky_days.length > 0 || record.lucky_colours.length > 0;
@@ -44,26 +63,16 @@ function Reading({ record }: { record: PersonalNumerology }) {
       <Card>
         <SectionHead title="Birth, destiny and name" />
         <View>
-          <Meaning
-            value={numbers.mulank}
-            label="Mulank · birth number"
-            planet={numbers.mulank_planet}
-            text={firstLine(lines, KEYWORDS.mulank)}
-            divided
-          />
-          <Meaning
-            value={numbers.bhagyank}
-            label="Bhagyank · destiny number"
-            planet={numbers.bhagyank_planet}
-            text={firstLine(lines, KEYWORDS.bhagyank)}
-            divided
-          />
-          <Meaning
-            value={numbers.name_number}
-            label="Name number"
-            planet={numbers.name_planet}
-            text={firstLine(lines, KEYWORDS.name)}
-          />
+          {BIRTH_NUMBERS.map((row, i) => (
+            <Meaning
+              key={row.label}
+              value={numbers[row.value]}
+              label={row.label}
+              planet={numbers[row.planet]}
+              text={firstLine(lines, row.keyword)}
+              divided={i < BIRTH_NUMBERS.length - 1}
+            />
+          ))}
         </View>
         {record.has_dob ? null : (
           <Txt variant="body" style={styles.amber}>

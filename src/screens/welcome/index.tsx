@@ -8,12 +8,12 @@ import {
   Eyebrow,
   Field,
   FootBar,
-  GENDERS,
+  GenderField,
+  inputFrame,
   H1,
   Icon,
   Label,
   Screen,
-  Segmented,
   TextLink,
   Txt,
 } from '@/ui/kit';
@@ -59,10 +59,7 @@ export function Welcome() {
         <View style={styles.half}>
           <DobField value={welcome.dob} onChangeText={welcome.setDob} />
         </View>
-        <View style={styles.half}>
-          <Label>Gender</Label>
-          <Segmented value={welcome.gender} options={GENDERS} onChange={welcome.setGender} />
-        </View>
+        <GenderField value={welcome.gender} onChange={welcome.setGender} style={styles.half} />
       </View>
       <View style={styles.group}>
         <Label>Where you are</Label>
@@ -98,7 +95,7 @@ export function Welcome() {
             </View>
           </>
         ) : (
-          <View style={styles.placeRow}>
+          <View style={[inputFrame.box, styles.placeRow]}>
             <Icon name="pin" size={20} />
             <Txt variant="button" style={[styles.placeText, { color: placeText ? C.ink : C.faint }]}>
               {placeText || note || 'Not known yet'}
@@ -137,17 +134,7 @@ const styles = StyleSheet.create({
   pair: { flexDirection: 'row', gap: 12 },
   half: { flex: 1, gap: 6 },
   group: { gap: 10 },
-  placeRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    minHeight: 52,
-    paddingHorizontal: 14,
-    borderWidth: 1,
-    borderColor: C.lineStrong,
-    borderRadius: 12,
-    backgroundColor: C.surface,
-  },
+  placeRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   placeText: { flex: 1 },
   detected: { color: C.mint },
   hint: { color: C.muted },
