@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { AccessibilityInfo, type AccessibilityActionEvent, type ViewProps } from 'react-native';
 
-import { SHIFTS, type AdjustableSpec, type Shift } from './adjustable-spec';
+import { SHIFTS, type AdjustableOptions, type Shift } from './adjustable-options';
 
-export type { AdjustableSpec, Nudge, Shift } from './adjustable-spec';
+export type { AdjustableOptions, Nudge, Shift } from './adjustable-options';
 
 const SHIFT_ACTION: Record<Shift, string> = {
   left: 'moveLeft',
@@ -16,8 +16,8 @@ const SHIFT_ACTION: Record<Shift, string> = {
  * The props that make a view one adjustable control for TalkBack: swiping up or down steps it, the actions
  * menu offers its shifts, and the new value is announced after each.
  */
-export function useAdjustable(spec: AdjustableSpec): ViewProps {
-  const { label, valueText, onNudge, shifts, onShift, hint } = spec;
+export function useAdjustable(options: AdjustableOptions): ViewProps {
+  const { label, valueText, onNudge, shifts, onShift, hint } = options;
   const acted = useRef(false);
 
   // TalkBack announces an adjustable's change by itself only when its value has no text.

@@ -1,9 +1,9 @@
 import type { KeyboardEvent } from 'react';
 import type { ViewProps } from 'react-native';
 
-import type { AdjustableSpec, Nudge, Shift } from './adjustable-spec';
+import type { AdjustableOptions, Nudge, Shift } from './adjustable-options';
 
-export type { AdjustableSpec, Nudge, Shift } from './adjustable-spec';
+export type { AdjustableOptions, Nudge, Shift } from './adjustable-options';
 
 const NUDGE_KEYS: Record<string, Nudge> = { ArrowRight: 1, ArrowUp: 1, ArrowLeft: -1, ArrowDown: -1 };
 const SHIFT_KEYS: Record<string, Shift> = {
@@ -17,8 +17,8 @@ const SHIFT_KEYS: Record<string, Shift> = {
  * The props that make a view a slider in the browser: a tab stop whose arrow keys step it (with Shift, its
  * shifts, when it has any); the screen reader reads the value's text.
  */
-export function useAdjustable(spec: AdjustableSpec): ViewProps {
-  const { label, valueText, now, min, max, onNudge, shifts, onShift } = spec;
+export function useAdjustable(options: AdjustableOptions): ViewProps {
+  const { label, valueText, now, min, max, onNudge, shifts, onShift } = options;
   const aria = {
     'aria-label': label,
     'aria-valuetext': valueText,

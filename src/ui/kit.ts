@@ -45,5 +45,5 @@ export { PhotoButtons } from './photo-buttons';
 export { RouteError } from './route-error';
 export { useSystemBack } from './system-back';
 export { StepHead, WIZARD_STEPS, WizardFrame, type WizardStep } from './wizard';
-export { useAdjustable, type AdjustableSpec, type Nudge, type Shift } from './adjustable';
+export { useAdjustable, type AdjustableOptions, type Nudge, type Shift } from './adjustable';
 export { heading } from './heading';

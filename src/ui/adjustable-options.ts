@@ -4,7 +4,7 @@ export type Nudge = 1 | -1;
 /** A shift of an adjustable control's place on screen, beside its steps up and down. */
 export type Shift = 'left' | 'right' | 'up' | 'down';
 
-export type AdjustableSpec = {
+export type AdjustableOptions = {
   /** What the control is, read before its value. */
   label: string;
   /** The value as it is said: TalkBack says it after each step, the browser as the slider's value. */
