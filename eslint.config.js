@@ -16,9 +16,15 @@ const MAY_IMPORT = {
 
 const CLIMB = { group: ['../../*'], message: 'Import from another folder through the @/ alias.' };
 const AROUND_KIT = {
-  group: ['@/ui/*', '!@/ui/kit', '!@/ui/sky'],
-  message: 'Import the kit from @/ui/kit (the sky from @/ui/sky): ui/README.md.',
+  group: ['@/ui/*', '!@/ui/kit', '!@/ui/sky', '!@/ui/svg'],
+  message: 'Import the kit from @/ui/kit (the sky from @/ui/sky, drawings from @/ui/svg): ui/README.md.',
 };
+// The package's index carries its XML and CSS readers and every element: ui/svg names the ones drawn.
+const SVG_PACKAGE = {
+  group: ['react-native-svg', 'react-native-svg/*'],
+  message: 'Draw with the elements of @/ui/svg: ui/README.md.',
+};
+const SVG_MODULES = ['src/ui/svg.ts', 'src/ui/svg.web.ts'];
 // The kit leans only on these three of core/.
 const UI_CORE = {
   group: ['@/core/*', '!@/core/alive', '!@/core/lookup', '!@/core/score'],
@@ -29,7 +35,7 @@ const UI_CORE = {
 function folderImports(folder, tests) {
   const allowed = [folder, ...MAY_IMPORT[folder], ...(tests ? ['test'] : [])];
   const closed = FOLDERS.filter((other) => !allowed.includes(other));
-  const patterns = [CLIMB];
+  const patterns = [CLIMB, SVG_PACKAGE];
   if (closed.length > 0) {
     patterns.push({
       group: closed.map((other) => `@/${other}/*`),
@@ -42,7 +48,7 @@ function folderImports(folder, tests) {
   const test = `src/${folder}/**/*.test.{ts,tsx}`;
   return {
     files: [tests ? test : code],
-    ...(tests ? {} : { ignores: [test] }),
+    ignores: tests ? [] : [test, ...SVG_MODULES],
     rules: { 'no-restricted-imports': ['error', { patterns }] },
   };
 }
@@ -74,10 +80,12 @@ module.exports = defineConfig([
   { files: ['**/*.test.ts', '**/*.test.tsx'], rules: { '@typescript-eslint/no-require-imports': 'off' } },
   // The folder rules of the READMEs.
   ...FOLDERS.flatMap((folder) => [folderImports(folder, false), folderImports(folder, true)]),
-  // Route files show screens: each re-exports one of src/screens/ and the kit's RouteError.
+  { files: SVG_MODULES, rules: { 'no-restricted-imports': ['error', { patterns: [CLIMB, UI_CORE] }] } },
+  // Route files show screens: each requires one of src/screens/ when it first shows, beside the kit's RouteError.
   {
     files: ['app/**/*.{ts,tsx}'],
     rules: {
+      '@typescript-eslint/no-require-imports': 'off',
       'no-restricted-imports': [
         'error',
         {

@@ -13,7 +13,12 @@ module.exports = {
   modulePathIgnorePatterns: ['<rootDir>/.tmp/'],
   // Half the cores: npm test runs the type check, lint and the web export beside the unit tests.
   maxWorkers: '50%',
-  // The path aliases of tsconfig.json.
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@service/(.*)$': '<rootDir>/service/$1' },
+  // The path aliases of tsconfig.json. Its drawing modules' paths name their type declarations, for the type
+  // check alone: the tests run the package's sources, as the bundles do.
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '^@service/(.*)$': '<rootDir>/service/$1',
+    '^react-native-svg/src/(.*)$': '<rootDir>/node_modules/react-native-svg/src/$1',
+  },
   testTimeout: 30000,
 };

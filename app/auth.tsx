@@ -1,6 +1,7 @@
-import { AuthReturn } from '@/screens/auth';
+import type * as Screen from '@/screens/auth';
+import { lazyScreen } from '@/screens/lazy-screen';
 
-export default AuthReturn;
+export default lazyScreen(() => (require('@/screens/auth') as typeof Screen).AuthReturn);
 
 // This screen's own crash shows in its place; the rest of the app stays as it was.
 export { RouteError as ErrorBoundary } from '@/ui/kit';

@@ -1,6 +1,7 @@
-import { Account } from '@/screens/account';
+import type * as Screen from '@/screens/account';
+import { lazyScreen } from '@/screens/lazy-screen';
 
-export default Account;
+export default lazyScreen(() => (require('@/screens/account') as typeof Screen).Account);
 
 // This screen's own crash shows in its place; the rest of the app stays as it was.
 export { RouteError as ErrorBoundary } from '@/ui/kit';

@@ -1,6 +1,7 @@
-import { Compare } from '@/screens/compare';
+import type * as Screen from '@/screens/compare';
+import { lazyScreen } from '@/screens/lazy-screen';
 
-export default Compare;
+export default lazyScreen(() => (require('@/screens/compare') as typeof Screen).Compare);
 
 // This screen's own crash shows in its place; the rest of the app stays as it was.
 export { RouteError as ErrorBoundary } from '@/ui/kit';

@@ -1,6 +1,7 @@
-import { Layouts } from '@/screens/layouts';
+import type * as Screen from '@/screens/layouts';
+import { lazyScreen } from '@/screens/lazy-screen';
 
-export default Layouts;
+export default lazyScreen(() => (require('@/screens/layouts') as typeof Screen).Layouts);
 
 // This screen's own crash shows in its place; the rest of the app stays as it was.
 export { RouteError as ErrorBoundary } from '@/ui/kit';

@@ -1,6 +1,7 @@
-import { Numerology } from '@/screens/numerology';
+import type * as Screen from '@/screens/numerology';
+import { lazyScreen } from '@/screens/lazy-screen';
 
-export default Numerology;
+export default lazyScreen(() => (require('@/screens/numerology') as typeof Screen).Numerology);
 
 // This screen's own crash shows in its place; the rest of the app stays as it was.
 export { RouteError as ErrorBoundary } from '@/ui/kit';

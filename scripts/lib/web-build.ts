@@ -13,6 +13,8 @@ const SOURCES = [
   'babel.config.js',
   'metro.config.js',
   'package-lock.json',
+  // Metro resolves the drawing modules through its paths.
+  'tsconfig.json',
 ];
 const MARKER = '.sulvo-build.json';
 

@@ -1,4 +1,4 @@
-import Svg, { Circle, G, Line, Polygon, Text as SvgText } from 'react-native-svg';
+import { Svg, Circle, G, Line, Polygon, SvgText } from '@/ui/svg';
 
 import { C, F } from '@/ui/kit';
 import { toRadians } from './angles';

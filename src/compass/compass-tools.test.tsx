@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { AccessibilityInfo } from 'react-native';
-import { Text as SvgText } from 'react-native-svg';
+import { SvgText } from '@/ui/svg';
 
 import { CompassDial } from './compass-dial';
 import { useHeading, type HeadingReading } from './heading';

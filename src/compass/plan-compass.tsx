@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Image, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
-import Svg, { Circle, G, Line, Polygon, Text as SvgText } from 'react-native-svg';
+import { Svg, Circle, G, Line, Polygon, SvgText } from '@/ui/svg';
 
 import { useAdjustable, C, F, PLAN } from '@/ui/kit';
 import { HOLDS_TOUCH } from './held-touch';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
-import Svg from 'react-native-svg';
+import { Svg } from '@/ui/svg';
 
 import { mediaUrl } from '@/core/api';
 import type { Analysis } from '@/core/records';

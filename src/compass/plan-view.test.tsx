@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { AccessibilityInfo } from 'react-native';
-import { Polygon, Text as SvgText } from 'react-native-svg';
+import { Polygon, SvgText } from '@/ui/svg';
 
 import type { Analysis, Entrance, Room } from '@/core/records';
 import { C, PLAN } from '@/ui/kit';

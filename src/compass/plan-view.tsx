@@ -6,7 +6,7 @@ import {
   type GestureResponderEvent,
   type LayoutChangeEvent,
 } from 'react-native';
-import { Circle, Line, Polygon, Text as SvgText } from 'react-native-svg';
+import { Circle, Line, Polygon, SvgText } from '@/ui/svg';
 
 import type { Analysis, Entrance, FlatBox, Point, Room } from '@/core/records';
 import { useAdjustable, C, F, PLAN, scoreColor, Txt } from '@/ui/kit';

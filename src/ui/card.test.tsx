@@ -1,6 +1,6 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import Svg, { Polygon } from 'react-native-svg';
+import { Svg, Polygon } from './svg';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { Logo, Wordmark } from './brand';

@@ -46,20 +46,22 @@ function iosOnlyFaults(source: string, file = 'x.tsx'): string[] {
 // react-native-svg's text on Android is drawn in the system font unless `fontFamily` names a loaded family.
 // A weight beside the family swaps it for the system font too: expo-font registers each loaded face for the
 // normal style only, so React Native's font manager finds no bold style of it (the family is the weight).
+/** The text elements of the drawing modules: the package's own and the app's `ui/svg`. */
+const SVG_TEXTS: Record<string, readonly string[]> = {
+  'react-native-svg': ['Text', 'TSpan'],
+  svg: ['SvgText', 'TSpan'],
+};
+
 function svgTextFaults(source: string, file = 'x.tsx'): string[] {
   const tree = ts.createSourceFile(file, source, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
   const svgTexts = new Set<string>();
   for (const statement of tree.statements) {
-    if (
-      !ts.isImportDeclaration(statement) ||
-      statement.moduleSpecifier.getText(tree) !== "'react-native-svg'"
-    )
-      continue;
+    if (!ts.isImportDeclaration(statement) || !ts.isStringLiteral(statement.moduleSpecifier)) continue;
+    const texts = SVG_TEXTS[statement.moduleSpecifier.text.replace(/^(\.\.?\/)+|^@\/ui\//, '')];
     const names = statement.importClause?.namedBindings;
-    if (!names || !ts.isNamedImports(names)) continue;
+    if (!texts || !names || !ts.isNamedImports(names)) continue;
     for (const element of names.elements) {
-      const imported = (element.propertyName ?? element.name).text;
-      if (imported === 'Text' || imported === 'TSpan') svgTexts.add(element.name.text);
+      if (texts.includes((element.propertyName ?? element.name).text)) svgTexts.add(element.name.text);
     }
   }
   if (svgTexts.size === 0) return [];
@@ -152,7 +154,7 @@ describe('iOS-only prop values', () => {
 });
 
 describe('vector drawings’ texts', () => {
-  const svg = "import Svg, { Text as SvgText, TSpan } from 'react-native-svg';\n";
+  const svg = "import { Svg, SvgText, TSpan } from './svg';\n";
 
   it.each([
     [
@@ -179,6 +181,16 @@ describe('vector drawings’ texts', () => {
       'a family by its own name',
       `${svg}<SvgText fontFamily="PlusJakartaSans_700Bold">N</SvgText>`,
       ['x.tsx:2 names a family outside the theme'],
+    ],
+    [
+      'a text imported through the alias',
+      "import { SvgText } from '@/ui/svg';\n<SvgText>N</SvgText>",
+      ['x.tsx:2 names no family'],
+    ],
+    [
+      "the package's own text, renamed",
+      "import Svg, { Text as Label } from 'react-native-svg';\n<Label>N</Label>",
+      ['x.tsx:2 names no family'],
     ],
     ['a text naming its family', `${svg}<SvgText fontFamily={F.bold}>N</SvgText>`, []],
     ['a text taking a shared style', `${svg}<SvgText {...label}>N</SvgText>`, []],

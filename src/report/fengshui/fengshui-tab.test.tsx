@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet, type LayoutChangeEvent } from 'react-native';
-import Svg, { Polygon, Text as SvgText } from 'react-native-svg';
+import { Svg, Polygon, SvgText } from '@/ui/svg';
 
 import type { Analysis, Compatibility, FengShuiReading, VastuReading } from '@/core/records';
 import { C } from '@/ui/kit';

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import Svg, { Circle, Line, Path, Text as SvgText } from 'react-native-svg';
+import { Svg, Circle, Line, Path, SvgText } from '@/ui/svg';
 
 import { C } from '@/ui/kit';
 import { bandArc, Gauge, SCORE_BANDS, scoreBand } from './gauge';

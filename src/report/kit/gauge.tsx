@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, Line, Path, Text as SvgText } from 'react-native-svg';
+import { Svg, Circle, Line, Path, SvgText } from '@/ui/svg';
 
 import { bandOf, FAIR_FROM, GOOD_FROM, type Band } from '@/core/score';
 import { C, F, Txt } from '@/ui/kit';

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import Svg, { Circle, Text as SvgText } from 'react-native-svg';
+import { Svg, Circle, SvgText } from '@/ui/svg';
 
 import { C, F } from '@/ui/kit';
 import { arcDashes, Donut, ScoreRing } from './score-ring';

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, Text as SvgText } from 'react-native-svg';
+import { Svg, Circle, SvgText } from '@/ui/svg';
 
 import { C, F, scoreColor, Txt } from '@/ui/kit';
 

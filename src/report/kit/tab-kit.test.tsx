@@ -1,6 +1,6 @@
 import { act, fireEvent, render, renderHook, screen, userEvent, within } from '@testing-library/react-native';
 import { StyleSheet, type LayoutChangeEvent } from 'react-native';
-import { Circle, Text as SvgText } from 'react-native-svg';
+import { Circle, SvgText } from '@/ui/svg';
 
 import type { Issue, Strength } from '@/core/records';
 import { barPercent, C } from '@/ui/kit';

@@ -1,7 +1,7 @@
 // The small parts of the Feng Shui and Numerology tabs: the score dial and head card, the count tiles, the
 // titled section card, the jump chips, the things already right and the thin score bar.
 import { ScrollView, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Text as SvgText } from 'react-native-svg';
+import { Svg, Circle, SvgText } from '@/ui/svg';
 
 import type { Issue, Severity, Strength } from '@/core/records';
 import {

@@ -1,6 +1,6 @@
 import { render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import Svg from 'react-native-svg';
+import { Svg } from '@/ui/svg';
 
 import type { LifeArea } from '@/core/records';
 import { C } from '@/ui/kit';

@@ -1,6 +1,6 @@
 import { render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Text as SvgText } from 'react-native-svg';
+import { SvgText } from '@/ui/svg';
 
 import type { Fit, PlacementGuide, PlacementItem, Seating } from '@/core/records';
 import { C } from '@/ui/kit';

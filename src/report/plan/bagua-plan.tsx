@@ -1,4 +1,4 @@
-import { G, Polygon, Text as SvgText } from 'react-native-svg';
+import { G, Polygon, SvgText } from '@/ui/svg';
 
 import type { Analysis, Point } from '@/core/records';
 import { F, PLAN } from '@/ui/kit';

@@ -1,6 +1,6 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Circle, Line, Polygon } from 'react-native-svg';
+import { Circle, Line, Polygon } from '@/ui/svg';
 
 import type { Analysis, BedNote, PlanMark, Room, RoomReading } from '@/core/records';
 import { C, PLAN } from '@/ui/kit';

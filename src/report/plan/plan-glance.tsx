@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Circle, G, Line, Polygon, Text as SvgText } from 'react-native-svg';
+import { Circle, G, Line, Polygon, SvgText } from '@/ui/svg';
 
 import { PlanFrame, PlanSpot } from '@/compass/plan-frame';
 import { headLine, planSize, planUnit, pointsText } from '@/compass/plan-geometry';

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Circle, Line, Path, Text as SvgText } from 'react-native-svg';
+import { Circle, Line, Path, SvgText } from '@/ui/svg';
 
 import type { Analysis, Pada, PadaSector, VastuReading } from '@/core/records';
 import { C } from '@/ui/kit';

@@ -1,15 +1,6 @@
 import { useId } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, {
-  Circle,
-  ClipPath,
-  Defs,
-  G,
-  Image as SvgImage,
-  Line,
-  Path,
-  Text as SvgText,
-} from 'react-native-svg';
+import { Svg, Circle, ClipPath, Defs, G, SvgImage, Line, Path, SvgText } from '@/ui/svg';
 
 import { DIRECTION16 } from '@/compass/directions';
 import { mediaUrl } from '@/core/api';

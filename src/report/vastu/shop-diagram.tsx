@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, G, Rect, Text as SvgText } from 'react-native-svg';
+import { Svg, Circle, G, Rect, SvgText } from '@/ui/svg';
 
 import type { ShopGuide } from '@/core/records';
 import { C, F, Txt } from '@/ui/kit';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet } from 'react-native';
-import { Circle, Rect, Text as SvgText } from 'react-native-svg';
+import { Circle, Rect, SvgText } from '@/ui/svg';
 
 import { api, ApiError } from '@/core/api';
 import { deferred } from '@/test/deferred';

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { G, Circle, Line, Rect, Text as SvgText } from 'react-native-svg';
+import { Svg, G, Circle, Line, Rect, SvgText } from '@/ui/svg';
 
 import type { SpaceReading } from '@/core/records';
 import { C, F, PLAN } from '@/ui/kit';

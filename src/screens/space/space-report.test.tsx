@@ -6,7 +6,7 @@ import { ApiError } from '@/core/request';
 import { deferred } from '@/test/deferred';
 import { mockRouter, routeParams } from '@/test/stand-ins';
 import { RoomMap } from './room-map';
-import { Circle, Rect, Text as SvgText } from 'react-native-svg';
+import { Circle, Rect, SvgText } from '@/ui/svg';
 import { F } from '@/ui/kit';
 import { SpaceReport } from './space-report';
 

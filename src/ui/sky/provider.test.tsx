@@ -1,7 +1,7 @@
 import { act, configure, render, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { AccessibilityInfo, Dimensions, StyleSheet, Text, View } from 'react-native';
-import { Stop } from 'react-native-svg';
+import { Stop } from '../svg';
 
 import { SkyProvider, useSky, type SkyControls } from './provider';
 import { STARS } from './tables';
