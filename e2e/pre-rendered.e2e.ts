@@ -33,6 +33,12 @@ test.describe('the pre-rendered pages', () => {
     const page = await context.newPage();
     await page.goto(`${baseURL}/sign-in`);
     await expect(page.getByTestId('sky')).toBeVisible();
+    // The signs in the system's own font: React Native Web's list of families would look for them in each.
+    const signs = page.locator('[data-testid^="sky-glyph-"]');
+    await expect(signs).toHaveCount(12);
+    for (const sign of await signs.all()) {
+      await expect(sign).toHaveCSS('font-family', 'system-ui');
+    }
     await context.close();
   });
 

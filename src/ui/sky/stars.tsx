@@ -4,6 +4,7 @@ import { C } from '../theme';
 import { glowStyle } from '../motion';
 import type { Sway } from './sway';
 import { Swaying } from './swaying';
+import { SYSTEM_FONT } from './system-font';
 import { GLYPHS, STAR_LAYERS, STARS, type Glyph, type StarLayer } from './tables';
 
 const LAYERS: readonly StarLayer[] = [0, 1, 2];
@@ -84,5 +85,5 @@ export function Stars({ still }: { still: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  glyph: { position: 'absolute', color: C.glow },
+  glyph: { position: 'absolute', color: C.glow, ...SYSTEM_FONT },
 });
