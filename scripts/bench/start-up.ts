@@ -122,7 +122,9 @@ export async function benchStartUp(services: Services): Promise<string> {
       `  Hermes bundle ${bytes(hermes[0])} against ${bytes(hermes[1])}: ${ratio(hermes[0], hermes[1])} (target at most 1.3×)`,
       line('first contentful paint', 'fcp', ' (target at most 2×, aim 1.5×)'),
       line('the first screen’s text', 'shown', ''),
-      `  modules run before the sign-in screen shows ${modules} of the ${median(of(app, 'defined'))} its page loads ` +
+      // The web build's count: its inline requires run a module when first used; the Android bundle has none, and
+      // its route files hold each screen's modules until the screen opens.
+      `  modules run before the sign-in screen shows in the web build ${modules} of the ${median(of(app, 'defined'))} its page loads ` +
         `(${median(of(app, 'settled'))} once settled); the plain app runs ${plainModules} of its ` +
         `${median(of(plain, 'defined'))} at start-up: ${ratio(modules, plainModules)}`,
     ].join('\n');
