@@ -175,15 +175,16 @@ export async function benchReport(services: Services): Promise<string> {
     const base = spread(account);
     const sizes = SIZES.map((size, i) => {
       const s = spread(report[i]!);
-      return `${size} rooms ${s.text} (${(s.median / base.median).toFixed(2)}× Account)`;
+      const target = size === 60 ? ', target under 3×' : '';
+      return `${size} rooms ${s.text} (${(s.median / base.median).toFixed(2)}× Account${target})`;
     });
     const firsts = SIZES.map((size, i) => `${size} rooms ${spread(firstScreenful[i]!).text}`);
     const growth = spread(report[2]!).median / spread(report[0]!).median;
     const firstGrowth = spread(firstScreenful[2]!).median / spread(firstScreenful[0]!).median;
     return (
       `Vastu tab of a house floor in the web build, pressed open in a running app, median [min–max] of ` +
-      `${SAMPLES}: to its last card ${sizes.join(', ')}; Account ${base.text}; 10 → 200 rooms ${growth.toFixed(2)}× ` +
-      `(target under 3× Account at 60 rooms); to its first screenful ${firsts.join(', ')}; 10 → 200 rooms ` +
+      `${SAMPLES}: to its last card ${sizes.join(', ')}; Account ${base.text}; 10 → 200 rooms ${growth.toFixed(2)}×; ` +
+      `to its first screenful ${firsts.join(', ')}; 10 → 200 rooms ` +
       `${firstGrowth.toFixed(2)}× (target at most 1.5×); main thread busy ${busy.toFixed(1)}% while 60 rooms ` +
       `stand (${SECONDS} s)`
     );
