@@ -9,25 +9,29 @@ import { GLYPHS, STAR_LAYERS, STARS, type Glyph, type StarLayer } from './tables
 
 const LAYERS: readonly StarLayer[] = [0, 1, 2];
 
-function starStyle(x: number, y: number, s: number, o: number, layer: StarLayer): ViewStyle {
+function layerLook(layer: StarLayer): ViewStyle {
   const look = STAR_LAYERS[layer];
   return {
     position: 'absolute',
-    left: `${x}%`,
-    top: `${y}%`,
-    width: s,
-    height: s,
-    borderRadius: s / 2,
     backgroundColor: look.fill,
-    opacity: o,
     ...(look.glow && glowStyle(look.glow.color, look.glow.opacity, look.glow.radius)),
   };
+}
+
+// What a layer's stars share is one style, written once (in the web's pre-rendered page, one class); each star
+// adds its own place, size and opacity.
+const LAYER_LOOKS = StyleSheet.create({ 0: layerLook(0), 1: layerLook(1), 2: layerLook(2) });
+
+function starStyle(x: number, y: number, s: number, o: number): ViewStyle {
+  return { left: `${x}%`, top: `${y}%`, width: s, height: s, borderRadius: s / 2, opacity: o };
 }
 
 // Drawn once: a layer's stars never change, only their group moves.
 const LAYER_STARS = LAYERS.map((layer) =>
   STARS.flatMap((star, i) =>
-    star.layer === layer ? [<View key={i} style={starStyle(star.x, star.y, star.s, star.o, layer)} />] : [],
+    star.layer === layer
+      ? [<View key={i} style={[LAYER_LOOKS[layer], starStyle(star.x, star.y, star.s, star.o)]} />]
+      : [],
   ),
 );
 
