@@ -71,9 +71,9 @@ module.exports = defineConfig([
   },
   // Playwright's fixtures take `use` and an empty first argument by design.
   { files: ['e2e/**'], rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' } },
-  // The set-up scripts run in plain Node, as CommonJS, before anything is installed.
+  // The set-up scripts run in plain Node, as CommonJS, before anything is installed; so does Metro's resolver.
   {
-    files: ['scripts/setup/*.js'],
+    files: ['scripts/setup/*.js', 'scripts/metro/*.js'],
     languageOptions: { sourceType: 'commonjs', globals: { __dirname: 'readonly' } },
   },
   // Tests load modules afresh with require() (jest.isolateModules, jest.mock factories).
@@ -100,6 +100,19 @@ module.exports = defineConfig([
               message: "A route file shows a screen of src/screens/ (and the kit's RouteError).",
             },
           ],
+        },
+      ],
+    },
+  },
+  // The Android bundle has no parser of transform texts (scripts/metro/svg-transform-text.js).
+  {
+    files: ['src/**/*.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXAttribute[name.name='transform']:not([value.expression.callee.name='rotateAbout'])",
+          message: 'A drawing turns by a matrix: transform={rotateAbout(…)} from @/ui/svg.',
         },
       ],
     },

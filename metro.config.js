@@ -12,4 +12,7 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   return { ...expo, transform: { ...expo.transform, inlineRequires: options.platform === 'web' } };
 };
 
+// The Android bundle leaves out react-native-svg's transform-text parsers (scripts/metro/svg-transform-text.js).
+config.resolver.resolveRequest = require('./scripts/metro/svg-transform-text').resolveRequest;
+
 module.exports = config;

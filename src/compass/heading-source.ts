@@ -1,5 +1,6 @@
-// The platform's heading watch (expo-location), behind the shape that `useHeading` reads.
-import * as Location from 'expo-location';
+// The platform's heading watch (expo-location), behind the shape that `useHeading` reads. The calls come from
+// the package's module of them: its index also installs a web geolocation polyfill the app does not use.
+import * as Location from 'expo-location/build/Location';
 
 export type HeadingSample = {
   /** Negative when the platform has no true heading. */

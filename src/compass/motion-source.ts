@@ -1,5 +1,7 @@
-// The accelerometer and the magnetometer (expo-sensors), in the device frame, behind `useCameraHeading`.
-import { Accelerometer, Magnetometer } from 'expo-sensors';
+// The accelerometer and the magnetometer (expo-sensors), in the device frame, behind `useCameraHeading`. Each
+// comes from its own module: the package's index brings all eight sensors (about 11 KB of Android bytecode).
+import Accelerometer from 'expo-sensors/build/Accelerometer';
+import Magnetometer from 'expo-sensors/build/Magnetometer';
 
 import type { Vector } from './camera-math';
 

@@ -2,19 +2,24 @@
 // sides report: the accelerometer in g with +1 on z when the phone lies face up (AccelerometerModule divides
 // by GRAVITY_EARTH), the magnetometer in microtesla, the heading watch's events and its error reason.
 import { act, renderHook } from '@testing-library/react-native';
-import * as Location from 'expo-location';
-import { Accelerometer, Magnetometer } from 'expo-sensors';
+import * as Location from 'expo-location/build/Location';
+import Accelerometer from 'expo-sensors/build/Accelerometer';
+import Magnetometer from 'expo-sensors/build/Magnetometer';
 
 import { SENSOR_INTERVAL_MS, useCameraHeading } from './camera-heading';
 import { COMPASS_FAILED, useHeading } from './heading';
 
 type Listener = (sample: { x: number; y: number; z: number; timestamp: number }) => void;
 
-jest.mock('expo-sensors', () => {
-  const sensor = () => ({ setUpdateInterval: jest.fn(), addListener: jest.fn() });
-  return { Accelerometer: sensor(), Magnetometer: sensor() };
-});
-jest.mock('expo-location', () => ({
+jest.mock('expo-sensors/build/Accelerometer', () => ({
+  __esModule: true,
+  default: { setUpdateInterval: jest.fn(), addListener: jest.fn() },
+}));
+jest.mock('expo-sensors/build/Magnetometer', () => ({
+  __esModule: true,
+  default: { setUpdateInterval: jest.fn(), addListener: jest.fn() },
+}));
+jest.mock('expo-location/build/Location', () => ({
   requestForegroundPermissionsAsync: jest.fn(),
   watchHeadingAsync: jest.fn(),
 }));

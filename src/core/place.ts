@@ -1,4 +1,6 @@
-import * as Location from 'expo-location';
+// From expo-location's module of calls, as in compass/heading-source.ts: its index adds a web polyfill.
+import * as Location from 'expo-location/build/Location';
+import { LocationAccuracy } from 'expo-location/build/Location.types';
 
 /** An address as reverse geocoding gives it; any member may be missing. */
 export interface FoundAddress {
@@ -19,7 +21,7 @@ export type PlaceLookup =
 export async function findAddress(): Promise<PlaceLookup> {
   const { granted } = await Location.requestForegroundPermissionsAsync();
   if (!granted) return { status: 'denied' };
-  const { coords } = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced });
+  const { coords } = await Location.getCurrentPositionAsync({ accuracy: LocationAccuracy.Balanced });
   const [first] = await Location.reverseGeocodeAsync({
     latitude: coords.latitude,
     longitude: coords.longitude,

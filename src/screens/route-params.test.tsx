@@ -30,8 +30,6 @@ jest.mock('@/core/website-sign-in', () => ({
   ...jest.requireActual('@/core/website-sign-in'),
   redeemCode: jest.fn(() => new Promise(() => {})),
 }));
-// The room-scan routes bring the motion sensors, which have no native module here.
-jest.mock('expo-sensors', () => ({ Accelerometer: {}, Magnetometer: {} }));
 jest.mock('expo-font', () => ({
   useFonts: jest.fn(() => [true, null]),
   loadAsync: jest.fn(() => Promise.resolve()),

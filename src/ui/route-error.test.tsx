@@ -6,9 +6,6 @@ import { Text } from 'react-native';
 
 import { RouteError } from './route-error';
 
-// Loading the route files loads expo-sensors, whose light sensor has no native module under Jest.
-jest.mock('expo-sensors', () => ({ Accelerometer: {}, Magnetometer: {} }));
-
 const CRASHED = 'This screen could not be shown';
 
 // Whether the screen below still throws as it renders.

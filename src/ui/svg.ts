@@ -15,3 +15,4 @@ export { default as Rect } from 'react-native-svg/src/elements/Rect';
 export { default as Stop } from 'react-native-svg/src/elements/Stop';
 export { default as SvgText } from 'react-native-svg/src/elements/Text';
 export { default as TSpan } from 'react-native-svg/src/elements/TSpan';
+export { rotateAbout, type Matrix } from './svg-transform';

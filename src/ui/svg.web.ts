@@ -17,3 +17,4 @@ export {
   Text as SvgText,
   TSpan,
 } from 'react-native-svg/src/elements.web';
+export { rotateAbout, type Matrix } from './svg-transform';

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Svg, Circle, SvgText } from '@/ui/svg';
+import { Svg, Circle, SvgText, rotateAbout } from '@/ui/svg';
 
 import { C, F } from '@/ui/kit';
 import { arcDashes, Donut, ScoreRing } from './score-ring';
@@ -60,7 +60,7 @@ describe('ScoreRing', () => {
       r: 52,
       strokeWidth: 12,
       strokeLinecap: 'round',
-      transform: 'rotate(-90 64 64)',
+      transform: rotateAbout(-90, 64, 64),
       fill: 'none',
     });
     const [dash, gap] = arc().strokeDasharray as number[];
@@ -95,7 +95,7 @@ describe('Donut', () => {
     render(<Donut value={55} />);
     expect(drawing()).toMatchObject({ width: 64, height: 64, viewBox: '0 0 60 60' });
     expect(track()).toMatchObject({ cx: 30, cy: 30, r: 24, strokeWidth: 7 });
-    expect(arc()).toMatchObject({ r: 24, strokeWidth: 7, transform: 'rotate(-90 30 30)' });
+    expect(arc()).toMatchObject({ r: 24, strokeWidth: 7, transform: rotateAbout(-90, 30, 30) });
     expect((arc().strokeDasharray as number[])[1]).toBeCloseTo(2 * Math.PI * 24, 9);
     expect(valueText()).toMatchObject({ x: 30, y: 35, fontSize: 14, children: '55%' });
   });

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Svg, Circle, SvgText } from '@/ui/svg';
+import { Svg, Circle, SvgText, rotateAbout } from '@/ui/svg';
 
 import { C, F, scoreColor, Txt } from '@/ui/kit';
 
@@ -35,7 +35,7 @@ function ScoreDial({ value, size, geometry }: { value: number; size: number; geo
         strokeLinecap="round"
         strokeDasharray={arcDashes(value, radius)}
         fill="none"
-        transform={`rotate(-90 ${centre} ${centre})`}
+        transform={rotateAbout(-90, centre, centre)}
       />
       <SvgText x={centre} y={textY} textAnchor="middle" fontSize={fontSize} fontFamily={F.bold} fill={C.ink}>
         {`${value}%`}

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, renderHook, screen, userEvent, within } from '@testing-library/react-native';
 import { StyleSheet, type LayoutChangeEvent } from 'react-native';
-import { Circle, SvgText } from '@/ui/svg';
+import { Circle, SvgText, rotateAbout } from '@/ui/svg';
 
 import type { Issue, Strength } from '@/core/records';
 import { barPercent, C } from '@/ui/kit';
@@ -46,7 +46,7 @@ describe('Ring', () => {
     else {
       expect(circles[1]!.props.strokeDasharray[0]).toBeCloseTo(arc, 9);
       expect(circles[1]!.props.strokeDasharray[1]).toBeCloseTo(circumference, 9);
-      expect(circles[1]!.props.transform).toBe('rotate(-90 50 50)');
+      expect(circles[1]!.props.transform).toEqual(rotateAbout(-90, 50, 50));
     }
   });
 

@@ -1,7 +1,7 @@
 // The small parts of the Feng Shui and Numerology tabs: the score dial and head card, the count tiles, the
 // titled section card, the jump chips, the things already right and the thin score bar.
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Svg, Circle, SvgText } from '@/ui/svg';
+import { Svg, Circle, SvgText, rotateAbout } from '@/ui/svg';
 
 import type { Issue, Severity, Strength } from '@/core/records';
 import {
@@ -44,7 +44,7 @@ export function Ring({ value, size = 104, empty = 'not rated' }: RingProps) {
           strokeLinecap="round"
           strokeDasharray={arcDashes(value, RADIUS)}
           fill="none"
-          transform="rotate(-90 50 50)"
+          transform={rotateAbout(-90, 50, 50)}
         />
       ) : null}
       <SvgText x={50} y={52} textAnchor="middle" fontSize={28} fontFamily={F.bold} fill={C.ink}>

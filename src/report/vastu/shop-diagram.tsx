@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Svg, Circle, G, Rect, SvgText } from '@/ui/svg';
+import { Svg, Circle, G, Rect, SvgText, rotateAbout } from '@/ui/svg';
 
 import type { ShopGuide } from '@/core/records';
 import { C, F, Txt } from '@/ui/kit';
@@ -74,10 +74,10 @@ export function Diagram({ g }: { g: ShopGuide }) {
           <Rect testID="shop-door" x={94} y={198} width={52} height={4} fill={C.glow} />
           <SvgText {...label} x={120} y={18}>{`Back · ${wall(g, 'back')}`}</SvgText>
           <SvgText {...label} x={120} y={220}>{`Door · ${wall(g, 'front')}`}</SvgText>
-          <SvgText {...label} x={24} y={114} transform="rotate(-90 24 114)">
+          <SvgText {...label} x={24} y={114} transform={rotateAbout(-90, 24, 114)}>
             {`Left · ${wall(g, 'left')}`}
           </SvgText>
-          <SvgText {...label} x={216} y={114} transform="rotate(90 216 114)">
+          <SvgText {...label} x={216} y={114} transform={rotateAbout(90, 216, 114)}>
             {`Right · ${wall(g, 'right')}`}
           </SvgText>
           {washroom ? (

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet } from 'react-native';
-import { Circle, Rect, SvgText } from '@/ui/svg';
+import { Circle, Rect, SvgText, rotateAbout } from '@/ui/svg';
 
 import { api, ApiError } from '@/core/api';
 import { deferred } from '@/test/deferred';
@@ -275,8 +275,8 @@ describe('the shop guide', () => {
       'Right · ',
     ]);
     const [left, right] = screen.UNSAFE_getAllByType(SvgText).slice(2, 4);
-    expect(left!.props.transform).toBe('rotate(-90 24 114)');
-    expect(right!.props.transform).toBe('rotate(90 216 114)');
+    expect(left!.props.transform).toEqual(rotateAbout(-90, 24, 114));
+    expect(right!.props.transform).toEqual(rotateAbout(90, 216, 114));
     const [hall] = screen.UNSAFE_getAllByType(Rect);
     expect(hall!.props).toMatchObject({ x: 34, y: 28, width: 172, height: 172, rx: 3, fill: 'none' });
   });

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Svg, G, Circle, Line, Rect, SvgText } from '@/ui/svg';
+import { Svg, G, Circle, Line, Rect, SvgText, rotateAbout } from '@/ui/svg';
 
 import type { SpaceReading } from '@/core/records';
 import { C, F, PLAN } from '@/ui/kit';
@@ -29,7 +29,7 @@ export function RoomMap({ r }: { r: SpaceReading }) {
           fill={PLAN.floor}
           stroke={PLAN.wall}
           strokeWidth={4}
-          transform={`rotate(${turn} ${MAP_CENTRE} ${MAP_CENTRE})`}
+          transform={rotateAbout(turn, MAP_CENTRE, MAP_CENTRE)}
           testID="room-square"
         />
         <Line x1={26} y1={52} x2={26} y2={18} stroke={PLAN.north} strokeWidth={3} />

@@ -6,7 +6,7 @@ import { ApiError } from '@/core/request';
 import { deferred } from '@/test/deferred';
 import { mockRouter, routeParams } from '@/test/stand-ins';
 import { RoomMap } from './room-map';
-import { Circle, Rect, SvgText } from '@/ui/svg';
+import { Circle, Rect, SvgText, rotateAbout } from '@/ui/svg';
 import { F } from '@/ui/kit';
 import { SpaceReport } from './space-report';
 
@@ -164,7 +164,7 @@ describe('RoomMap', () => {
 
   it('turns the square by the first wall; a wall with a door gets the disc and " · door"', () => {
     render(<RoomMap r={READING} />);
-    expect(screen.UNSAFE_getByType(Rect).props.transform).toBe('rotate(30 170 170)');
+    expect(screen.UNSAFE_getByType(Rect).props.transform).toEqual(rotateAbout(30, 170, 170));
     expect(screen.UNSAFE_getAllByType(Circle)).toHaveLength(1);
     const [north, east] = [texts()[1]!, texts()[3]!];
     expect(north[0]).toBe('North · door');
@@ -181,7 +181,7 @@ describe('RoomMap', () => {
 
   it('draws the square upright without walls', () => {
     render(<RoomMap r={{ ...READING, walls: [] }} />);
-    expect(screen.UNSAFE_getByType(Rect).props.transform).toBe('rotate(0 170 170)');
+    expect(screen.UNSAFE_getByType(Rect).props.transform).toEqual(rotateAbout(0, 170, 170));
     expect(texts()).toEqual([['N', 26, 68]]);
   });
 });
