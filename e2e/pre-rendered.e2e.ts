@@ -39,7 +39,19 @@ test.describe('the pre-rendered pages', () => {
     for (const sign of await signs.all()) {
       await expect(sign).toHaveCSS('font-family', 'system-ui');
     }
+    // Standing still: a moving part would be a layer of its own in the first frame.
+    for (const still of [signs.first(), page.getByTestId('sky-pool-a'), page.getByTestId('sky-stars-0')]) {
+      await expect(still).toHaveCSS('animation-name', 'none');
+    }
     await context.close();
+  });
+
+  test('set the sky moving once the page runs', async ({ page }) => {
+    await page.goto('/sign-in');
+    await expect(page.getByText(SIGN_IN_TEXT)).toBeVisible();
+    for (const moving of ['sky-glyph-0', 'sky-pool-a', 'sky-stars-0']) {
+      await expect(page.getByTestId(moving)).not.toHaveCSS('animation-name', 'none');
+    }
   });
 
   test('hold the screens until the font files have come', async ({ page }) => {

@@ -1,7 +1,7 @@
 // On the web the sways run as CSS animations: the browser moves them without any script per frame
 // (Animated has no animation driver there and would step every frame from script).
 
-import { useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Pose, Sway, SwayingProps } from './sway';
@@ -36,8 +36,24 @@ function animationOf(sways: readonly Sway[]) {
 
 const styles = StyleSheet.create({ paused: { animationPlayState: 'paused' } as object });
 
+const unchanging = () => () => {};
+
+/**
+ * False in the pre-rendered page and while React hydrates it, true from the render after. The page paints its
+ * sky standing still at the sways' start, before any script has run: each moving part would be a layer of its
+ * own in the browser's first frame, about a fifth of the first paint's time.
+ */
+function useRunning(): boolean {
+  return useSyncExternalStore(
+    unchanging,
+    () => true,
+    () => false,
+  );
+}
+
 export function Swaying({ sways, still, text, style, testID, children }: SwayingProps) {
   const [moving] = useState(() => animationOf(sways));
+  const running = useRunning();
   // Moving again after standing still begins from the start: a fresh element, a fresh animation.
   const [wasStill, setWasStill] = useState(still);
   const [round, setRound] = useState(0);
@@ -45,7 +61,7 @@ export function Swaying({ sways, still, text, style, testID, children }: Swaying
     setWasStill(still);
     if (!still) setRound(round + 1);
   }
-  const look = [style, moving, still && styles.paused];
+  const look = [style, running && moving, still && styles.paused];
   return text ? (
     <Text key={round} testID={testID} style={look}>
       {children}
