@@ -119,7 +119,9 @@ export async function benchStartUp(services: Services): Promise<string> {
       `  web JS of the first page ${bytes(appJs.bytes)} in ${appJs.files} files against ${bytes(plainJs.bytes)} in ` +
         `${plainJs.files}: ${ratio(appJs.bytes, plainJs.bytes)} (target at most 1.2×); gzip ${bytes(appJs.gzip)} ` +
         `against ${bytes(plainJs.gzip)}: ${ratio(appJs.gzip, plainJs.gzip)}`,
-      `  Hermes bundle ${bytes(hermes[0])} against ${bytes(hermes[1])}: ${ratio(hermes[0], hermes[1])} (target at most 1.3×)`,
+      // To three places: its target is a byte budget that two places can round either way.
+      `  Hermes bundle ${bytes(hermes[0])} against ${bytes(hermes[1])}: ${(hermes[0] / hermes[1]).toFixed(3)}× ` +
+        `(target at most 1.3×, ${bytes(Math.floor(1.3 * hermes[1]))})`,
       line('first contentful paint', 'fcp', ' (target at most 2×, aim 1.5×)'),
       line('the first screen’s text', 'shown', ''),
       // The web build's count: its inline requires run a module when first used; the Android bundle has none, and
