@@ -21,10 +21,11 @@ function importAsRequire({ types: t }) {
   };
 }
 
-// The app's own modules (not the packages'). In the Android bundle Babel turns them into CommonJS, as the tests
-// run them: Expo's default leaves ES modules to Metro, which gives each exported const and each re-export a
-// getter function, about 160 bytes of bytecode apiece (the app has no import cycles, which would need them).
-// A re-export is then a plain copy on every platform that uses Babel's transform, tests too.
+// The app's own modules (not the packages'). In the Android bundle Babel turns them into CommonJS, the form the
+// tests run them in: Expo's default leaves ES modules to Metro, which gives each exported const a getter
+// function. Re-exports are plain copies wherever Babel's transform runs, tests too: a getter would keep one
+// live through an import cycle, and the app has none (scripts/metro/module-transform.test.ts). The two take
+// about 21 KB off the Hermes bundle.
 const ownCode = (file) => !!file && !file.split(sep).includes('node_modules');
 const COMMONJS_ON_NATIVE = { native: { disableImportExportTransform: false, lazyImports: false } };
 
