@@ -46,11 +46,11 @@ function importGraph(): Map<string, string[]> {
     .split('\n')
     .filter((f) => /\.tsx?$/.test(f) && !/\.test\.tsx?$|^src\/test\/|__mocks__/.test(f));
   const known = new Set(files);
-  const resolve = (from: string, spec: string): string | null => {
-    const base = spec.startsWith('@/')
-      ? `src/${spec.slice(2)}`
-      : spec.startsWith('.')
-        ? path.posix.normalize(path.posix.join(path.posix.dirname(from), spec))
+  const resolve = (from: string, specifier: string): string | null => {
+    const base = specifier.startsWith('@/')
+      ? `src/${specifier.slice(2)}`
+      : specifier.startsWith('.')
+        ? path.posix.normalize(path.posix.join(path.posix.dirname(from), specifier))
         : null;
     if (base === null) return null;
     return (
@@ -61,10 +61,12 @@ function importGraph(): Map<string, string[]> {
   for (const file of files) {
     const source = fs.readFileSync(path.join(ROOT, file), 'utf8');
     const edges: string[] = [];
-    for (const [, clause, spec] of source.matchAll(/^(?:import|export)\s+([^;]*?)\s*from\s+'([^']+)'/gms)) {
+    for (const [, clause, specifier] of source.matchAll(
+      /^(?:import|export)\s+([^;]*?)\s*from\s+'([^']+)'/gms,
+    )) {
       // Types are erased: an import of types alone is no edge at run time.
       const typesOnly = /^type\b/.test(clause!) || /^\{\s*(type\s+\w+\s*,?\s*)+\}$/.test(clause!);
-      const target = typesOnly ? null : resolve(file, spec!);
+      const target = typesOnly ? null : resolve(file, specifier!);
       if (target) edges.push(target);
     }
     graph.set(file, edges);
