@@ -4,18 +4,18 @@
 /** An SVG matrix(a b c d e f): x' = a·x + c·y + e, y' = b·x + d·y + f. */
 export type Matrix = [number, number, number, number, number, number];
 
-/** cos and sin of a turn in degrees, exact at the quarter turns (cos 90° is 6e-17 in floating point). */
-function cosSin(degrees: number): [number, number] {
+/** cos and sin of 0°, 90°, 180° and 270°, which floating point misses (cos 90° comes out as 6e-17). */
+const QUARTER_TURNS: readonly (readonly [number, number])[] = [
+  [1, 0],
+  [0, 1],
+  [-1, 0],
+  [0, -1],
+];
+
+/** cos and sin of a turn in degrees, exact at the quarter turns. */
+function cosSin(degrees: number): readonly [number, number] {
   const quarter = degrees / 90;
-  if (Number.isInteger(quarter)) {
-    const exact: [number, number][] = [
-      [1, 0],
-      [0, 1],
-      [-1, 0],
-      [0, -1],
-    ];
-    return exact[((quarter % 4) + 4) % 4]!;
-  }
+  if (Number.isInteger(quarter)) return QUARTER_TURNS[((quarter % 4) + 4) % 4]!;
   const radians = (degrees * Math.PI) / 180;
   return [Math.cos(radians), Math.sin(radians)];
 }
